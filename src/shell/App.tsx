@@ -1,0 +1,21 @@
+import { useFonts } from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { holdSplash } from '../platform/splash';
+import { FONT_FILES } from '../widgets/theme';
+import { AppState } from './AppState';
+import { Root } from './Root';
+
+holdSplash();
+
+/** The application's root component. */
+export function App() {
+  const [loaded, failed] = useFonts(FONT_FILES);
+  return (
+    <SafeAreaProvider>
+      <AppState>
+        <Root fonts={loaded || !!failed} />
+      </AppState>
+    </SafeAreaProvider>
+  );
+}

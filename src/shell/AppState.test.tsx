@@ -1,0 +1,226 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState as Foreground, type AppStateStatus } from 'react-native';
+
+import { ApiError } from '../service/ApiError';
+import { AppState } from './AppState';
+import { type AppValue, useApp } from './useApp';
+
+type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+type Sent = Reply & { path: string; options: { query?: Record<string, unknown>; token?: string } | undefined };
+
+const sent: Sent[] = [];
+const secrets = new Map<string, string>();
+const stored = new Map<string, unknown>();
+let refused: { gate: () => void; login: () => void } | undefined;
+
+jest.mock('../service/call', () => ({
+  call: (path: string, options?: Sent['options']) =>
+    new Promise((resolve, reject) => sent.push({ path, options, resolve, reject })),
+}));
+jest.mock('../service/session', () => ({
+  setSession: jest.fn(),
+  onRefused: (gate: () => void, login: () => void) => {
+    refused = { gate, login };
+  },
+}));
+jest.mock('../persist/secret', () => ({
+  secret: {
+    get: async (k: string) => secrets.get(k),
+    set: async (k: string, v: string | null) => void (v === null ? secrets.delete(k) : secrets.set(k, v)),
+  },
+}));
+jest.mock('../persist/prefs', () => ({
+  prefs: {
+    get: async (k: string) => stored.get(k),
+    set: async (k: string, v: unknown) => void (v === null ? stored.delete(k) : stored.set(k, v)),
+  },
+}));
+jest.mock('../persist/keptDraft', () => ({ keptDraft: { set: jest.fn(async () => undefined) } }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru' }] }));
+
+let foreground: ((s: AppStateStatus) => void) | undefined;
+jest.spyOn(Foreground, 'addEventListener').mockImplementation((_type, fn) => {
+  foreground = fn;
+  return { remove: () => (foreground = undefined) } as ReturnType<typeof Foreground.addEventListener>;
+});
+
+let app: AppValue;
+function Probe() {
+  app = useApp();
+  return null;
+}
+
+async function start() {
+  const view = render(
+    <AppState>
+      <Probe />
+    </AppState>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const asked = (path: string) => sent.filter((s) => s.path === path);
+const answer = async (s: Sent | undefined, value: unknown) => act(async () => s?.resolve(value));
+const fail = async (s: Sent | undefined) => act(async () => s?.reject(new ApiError(0, 'net')));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent.length = 0;
+  secrets.clear();
+  stored.clear();
+  refused = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  test.each([
+    ['nothing stored', {}, {}, { welcomed: false, lang: 'ru', theme: 'light', signedIn: false }],
+    ['a stored token', { 'velta.token': 'tk' }, {}, { welcomed: true, lang: 'ru', theme: 'light', signedIn: true }],
+    ['Kazakh stored', {}, { 'velta.lang': 'kk' }, { welcomed: true, lang: 'kk', theme: 'light', signedIn: false }],
+    ['an unknown language', {}, { 'velta.lang': 'de' }, { welcomed: true, lang: 'ru', theme: 'light', signedIn: false }],
+    ['dark and welcomed', {}, { 'velta.theme': 'dark', 'velta.welcome': true }, { welcomed: true, lang: 'ru', theme: 'dark', signedIn: false }],
+  ])('%s', async (_name, secret: Record<string, string>, pref: Record<string, unknown>, expected) => {
+    Object.entries(secret).forEach(([k, v]) => secrets.set(k, v));
+    Object.entries(pref).forEach(([k, v]) => stored.set(k, v));
+    await start();
+    expect(app.ready).toBe(true);
+    expect({ welcomed: app.welcomed, lang: app.lang, theme: app.theme, signedIn: app.signedIn }).toEqual(expected);
+  });
+
+  test('useApp outside the provider fails with its message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useApp — только внутри AppState');
+  });
+});
+
+describe('"/app"', () => {
+  test('retries every 30 s after a failure, one timer at a time, and stops on an answer', async () => {
+    await start();
+    expect(asked('/app')).toHaveLength(1);
+    await fail(asked('/app')[0]);
+    await act(async () => foreground?.('active'));
+    expect(asked('/app')).toHaveLength(2);
+    await fail(asked('/app')[1]);
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(asked('/app')).toHaveLength(3);
+    await answer(asked('/app')[2], { stage2: true });
+    await act(async () => jest.advanceTimersByTime(90000));
+    expect(asked('/app')).toHaveLength(3);
+    expect(app.stage2).toBe(true);
+  });
+
+  test('an answer to an older request is dropped even when the newer one fails', async () => {
+    await start();
+    await act(async () => foreground?.('active'));
+    const [older, newer] = asked('/app');
+    await fail(newer);
+    await answer(older, { stage2: true, android: '99.0' });
+    expect(app.stage2).toBe(false);
+    expect(app.update).toBeUndefined();
+  });
+
+  test.each([
+    ['a newer android version', { android: '99.1' }, '99.1'],
+    ['an older one', { android: '0.1' }, undefined],
+    ['no version', {}, undefined],
+  ])('%s', async (_name, info, update) => {
+    await start();
+    await answer(asked('/app')[0], info);
+    expect(app.update).toBe(update);
+  });
+
+  test('credits without a list of sizes are none; stage2 only when exactly true', async () => {
+    await start();
+    await answer(asked('/app')[0], { stage2: 'yes', credits: { on: true, days: 30, sizes: 'many' } });
+    expect(app.stage2).toBe(false);
+    expect(app.credits).toBeUndefined();
+  });
+});
+
+describe('"/me"', () => {
+  test('polls every 20 s until the record arrives, then once more when it has no credits', async () => {
+    secrets.set('velta.token', 'tk');
+    await start();
+    expect(asked('/me')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(asked('/me')).toHaveLength(2);
+    await answer(asked('/me')[1], { name: 'A', phone: '', dial: '' });
+    expect(app.user?.name).toBe('A');
+    expect(asked('/me')).toHaveLength(3);
+    await answer(asked('/me')[2], { name: 'A', phone: '', dial: '', credits: { left: 1, first: 0, expires: '' } });
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(asked('/me')).toHaveLength(3);
+  });
+
+  test('an answer after signing in as somebody else is dropped', async () => {
+    secrets.set('velta.token', 'old');
+    await start();
+    const first = asked('/me')[0];
+    await act(async () => app.signIn('new', { name: 'New', phone: '', dial: '' }));
+    await answer(first, { name: 'Old', phone: '', dial: '' });
+    expect(app.user?.name).toBe('New');
+  });
+
+  test('stops while the gate is raised', async () => {
+    secrets.set('velta.token', 'tk');
+    await start();
+    await act(async () => refused?.gate());
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(asked('/me')).toHaveLength(1);
+  });
+});
+
+describe('signing out', () => {
+  test('the login refusal signs out locally', async () => {
+    secrets.set('velta.token', 'tk');
+    await start();
+    await act(async () => refused?.login());
+    expect(app.signedIn).toBe(false);
+    expect(secrets.has('velta.token')).toBe(false);
+    expect(asked('/logout')).toHaveLength(0);
+  });
+
+  test('signing out while signed out sends nothing but clears phone, name and draft', async () => {
+    stored.set('velta.phone', '+998');
+    stored.set('velta.name', 'A');
+    await start();
+    await act(async () => app.signOut());
+    expect(asked('/logout')).toHaveLength(0);
+    expect(stored.has('velta.phone') || stored.has('velta.name')).toBe(false);
+    expect(jest.requireMock('../persist/keptDraft').keptDraft.set).toHaveBeenCalledWith(null);
+  });
+
+  test('offline sign-outs keep every token until its own "/logout" succeeds', async () => {
+    secrets.set('velta.token', 'one');
+    await start();
+    await act(async () => app.signOut());
+    await act(async () => app.signIn('two', { name: '', phone: '', dial: '' }));
+    await act(async () => app.signOut());
+    const [one, two] = asked('/logout');
+    expect([one?.options?.token, two?.options?.token]).toEqual(['one', 'two']);
+    await fail(one);
+    await answer(two, undefined);
+    expect(JSON.parse(secrets.get('velta.revoke') ?? '[]')).toEqual(['one']);
+  });
+
+  test('a pending revocation is sent at the next start, older single-token form included', async () => {
+    secrets.set('velta.revoke', 'bare-token');
+    await start();
+    const [logout] = asked('/logout');
+    expect(logout?.options?.token).toBe('bare-token');
+    await answer(logout, undefined);
+    expect(secrets.has('velta.revoke')).toBe(false);
+  });
+});
+
+describe('gate', () => {
+  test('a pass lowers the gate and counts', async () => {
+    await start();
+    await act(async () => refused?.gate());
+    expect(app.gate).toBe(true);
+    await act(async () => app.passGate('p1'));
+    expect([app.gate, app.pass, secrets.get('velta.gate')]).toEqual([false, 1, 'p1']);
+  });
+});

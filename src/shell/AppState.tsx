@@ -1,0 +1,285 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState as Foreground } from 'react-native';
+import * as SystemUI from 'expo-system-ui';
+
+import { isLang } from '../locale/isLang';
+import { translate } from '../locale/translate';
+import { KEY } from '../persist/KEY';
+import { keptDraft } from '../persist/keptDraft';
+import { prefs } from '../persist/prefs';
+import { secret } from '../persist/secret';
+import { bridge } from '../platform/bridge';
+import { VERSION } from '../platform/constants';
+import { deskOnEnded, deskOnShown } from '../platform/desk';
+import { newer } from '../platform/newer';
+import { call } from '../service/call';
+import { onRefused, setSession } from '../service/session';
+import { PLAY } from '../service/site';
+import { DARK, LIGHT } from '../widgets/theme';
+import { deviceLang } from './deviceLang';
+import { errorText } from './errorText';
+import { retryRevoke, revokeToken } from './revoke';
+import { AppContext, type AppInfo, type AppValue, type CreditsOffer, type Theme, type User } from './useApp';
+
+const APP_RETRY_MS = 30000;
+const ME_POLL_MS = 20000;
+
+// Store builds get no update notice; the desktop shell has a channel of its own.
+const CHANNEL: 'windows' | 'android' | undefined = bridge ? 'windows' : PLAY ? undefined : 'android';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+function offerOf(info: Record<string, unknown>): CreditsOffer | undefined {
+  const credits = info.credits;
+  return isRecord(credits) && Array.isArray(credits.sizes) ? (credits as CreditsOffer) : undefined;
+}
+
+/** Holds the one app-wide value: session, language, theme, gate and what "/app" tells. */
+export function AppState({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [lang, setLangState] = useState(deviceLang);
+  const [theme, setThemeState] = useState<Theme>('light');
+  const [token, setToken] = useState('');
+  const [user, setUser] = useState<User | undefined>();
+  const [gate, setGate] = useState(false);
+  const [pass, setPass] = useState(0);
+  const [update, setUpdate] = useState<string | undefined>();
+  const [welcomed, setWelcomed] = useState(false);
+  const [stage2, setStage2] = useState(false);
+  const [credits, setCredits] = useState<CreditsOffer | undefined>();
+
+  // Mirrors read by work that runs later (timers, answers), so it sees the values of its moment.
+  const tokenRef = useRef('');
+  const langRef = useRef(lang);
+  const appSeq = useRef(0);
+  const appRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const holdToken = useCallback((next: string) => {
+    tokenRef.current = next;
+    setSession({ token: next });
+    setToken(next);
+  }, []);
+
+  const localSignOut = useCallback(() => {
+    holdToken('');
+    setUser(undefined);
+    void secret.set(KEY.token, null);
+  }, [holdToken]);
+
+  const checkApp = useCallback(() => {
+    const seq = ++appSeq.current;
+    call('/app').then(
+      (answer: unknown) => {
+        if (!mounted.current || seq !== appSeq.current) return;
+        clearTimeout(appRetry.current);
+        appRetry.current = undefined;
+        const info: Record<string, unknown> = isRecord(answer) ? (answer as AppInfo) : {};
+        const latest = CHANNEL ? info[CHANNEL] : undefined;
+        if (typeof latest === 'string' && newer(latest, VERSION)) setUpdate(latest);
+        setStage2(info.stage2 === true);
+        setCredits(offerOf(info));
+      },
+      () => {
+        if (!mounted.current || seq !== appSeq.current || appRetry.current) return;
+        appRetry.current = setTimeout(() => {
+          appRetry.current = undefined;
+          checkApp();
+        }, APP_RETRY_MS);
+      },
+    );
+  }, []);
+
+  const refreshMe = useCallback(() => {
+    const asked = tokenRef.current;
+    if (!asked) return;
+    call('/me', { query: { lang: langRef.current } }).then(
+      (answer: unknown) => {
+        if (mounted.current && tokenRef.current === asked && isRecord(answer)) setUser(answer as User);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  // Start-up: hooks first, then the stored session and preferences.
+  useEffect(() => {
+    mounted.current = true;
+    onRefused(() => setGate(true), localSignOut);
+    let live = true;
+    void Promise.all([
+      secret.get(KEY.token),
+      secret.get(KEY.gate),
+      prefs.get(KEY.lang),
+      prefs.get(KEY.theme),
+      prefs.get(KEY.welcome),
+    ]).then(([storedToken, storedGate, storedLang, storedTheme, storedWelcome]) => {
+      if (!live) return;
+      const startLang = isLang(storedLang) ? storedLang : deviceLang();
+      const held = storedToken ?? '';
+      setWelcomed(storedWelcome != null || held !== '' || storedLang != null);
+      langRef.current = startLang;
+      setLangState(startLang);
+      if (storedTheme === 'dark') setThemeState('dark');
+      setSession({ token: held, gate: storedGate ?? '', lang: startLang });
+      tokenRef.current = held;
+      setToken(held);
+      setReady(true);
+      void retryRevoke();
+    });
+    return () => {
+      live = false;
+      mounted.current = false;
+      clearTimeout(appRetry.current);
+      appRetry.current = undefined;
+      onRefused(
+        () => undefined,
+        () => undefined,
+      );
+    };
+  }, [localSignOut]);
+
+  // "/app" when ready and at every change of the held token.
+  useEffect(() => {
+    if (ready) checkApp();
+  }, [ready, token, checkApp]);
+
+  // "/me" while the record is missing: at once, then every 20 s; again when a gate pass lands.
+  const missing = ready && token !== '' && !user && !gate;
+  useEffect(() => {
+    if (!missing) return;
+    refreshMe();
+    const timer = setInterval(refreshMe, ME_POLL_MS);
+    return () => clearInterval(timer);
+  }, [missing, pass, refreshMe]);
+
+  // Once more when the record arrives without credits.
+  const noCredits = ready && token !== '' && !!user && user.credits == null && !gate;
+  useEffect(() => {
+    if (noCredits) refreshMe();
+  }, [noCredits, refreshMe]);
+
+  // Returning to the foreground, and the desktop window being shown.
+  const gateRef = useRef(gate);
+  gateRef.current = gate;
+  useEffect(() => {
+    if (!ready) return;
+    const sub = Foreground.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void retryRevoke();
+      checkApp();
+      if (tokenRef.current && !gateRef.current) refreshMe();
+    });
+    const offShown = deskOnShown(checkApp);
+    const offEnded = deskOnEnded(localSignOut);
+    return () => {
+      sub.remove();
+      offShown();
+      offEnded();
+    };
+  }, [ready, checkApp, refreshMe, localSignOut]);
+
+  const c = theme === 'dark' ? DARK : LIGHT;
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(c.paper).catch(() => undefined);
+  }, [c]);
+
+  const signIn = useCallback(
+    (next: string, who: User) => {
+      holdToken(next);
+      setUser(who);
+      void secret.set(KEY.token, next);
+    },
+    [holdToken],
+  );
+
+  const signOut = useCallback(() => {
+    const held = tokenRef.current;
+    if (held) void revokeToken(held);
+    localSignOut();
+    void prefs.set(KEY.phone, null);
+    void prefs.set(KEY.name, null);
+    void keptDraft.set(null);
+  }, [localSignOut]);
+
+  const setLang = useCallback((next: string) => {
+    langRef.current = next;
+    setLangState(next);
+    setSession({ lang: next });
+    void prefs.set(KEY.lang, next);
+  }, []);
+
+  const setTheme = useCallback((next: Theme) => {
+    setThemeState(next);
+    void prefs.set(KEY.theme, next);
+  }, []);
+
+  const passGate = useCallback((text: string) => {
+    setSession({ gate: text });
+    void secret.set(KEY.gate, text);
+    setGate(false);
+    setPass((n) => n + 1);
+  }, []);
+
+  const closeGate = useCallback(() => setGate(false), []);
+
+  const welcome = useCallback(() => {
+    setWelcomed(true);
+    void prefs.set(KEY.welcome, true);
+  }, []);
+
+  const t = useCallback<AppValue['t']>((text, params) => translate(text, lang, params), [lang]);
+  const errorTextOf = useCallback((error: unknown) => errorText(error, t), [t]);
+
+  const value = useMemo<AppValue>(
+    () => ({
+      ready,
+      lang,
+      theme,
+      c,
+      t,
+      errorText: errorTextOf,
+      user,
+      signedIn: token !== '',
+      gate,
+      pass,
+      update,
+      welcomed,
+      stage2,
+      credits,
+      refreshMe,
+      setLang,
+      setTheme,
+      signIn,
+      signOut,
+      passGate,
+      welcome,
+      closeGate,
+    }),
+    [
+      ready,
+      lang,
+      theme,
+      c,
+      t,
+      errorTextOf,
+      user,
+      token,
+      gate,
+      pass,
+      update,
+      welcomed,
+      stage2,
+      credits,
+      refreshMe,
+      setLang,
+      setTheme,
+      signIn,
+      signOut,
+      passGate,
+      welcome,
+      closeGate,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}

@@ -1,0 +1,29 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+
+import { Fallback } from './Fallback';
+
+type Props = { onReset: () => void; children: ReactNode };
+type State = { failed: boolean; round: number };
+
+/** Catches a failing screen; a retry draws the navigation from scratch. */
+export class Boundary extends Component<Props, State> {
+  state: State = { failed: false, round: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error('VELTA: экран упал', error, info.componentStack);
+  }
+
+  retry = () => {
+    this.props.onReset();
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <Fallback retry={this.retry} />;
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+  }
+}

@@ -1,0 +1,127 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  getActionFromState,
+  NavigationContainer,
+  StackActions,
+  type Theme as NavTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Dialogs } from '../platform/Dialogs';
+import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
+import { hideSplash } from '../platform/splash';
+import { useWide } from '../platform/useWide';
+import { Flash } from '../widgets/Flash';
+import { FONT } from '../widgets/theme';
+import { bare } from './bare';
+import { Boundary } from './Boundary';
+import { isOpenPath } from './openPath';
+import { HAS_WELCOME, routes, Stack, stackHeader, type StackParams } from './routes';
+import { linkConfig, screenOf } from './screenOf';
+import { Sidebar } from './Sidebar';
+import type { TabName } from './tabs';
+import { trayTexts } from './trayTexts';
+import { useApp } from './useApp';
+import { type Where, whereIs } from './whereIs';
+
+/** The navigation shell: nothing until the stored state and the fonts are in. */
+export function Root({ fonts }: { fonts: boolean }) {
+  const app = useApp();
+  const { ready, c, t, lang, theme, gate } = app;
+  const welcomed = app.welcomed || !HAS_WELCOME;
+  const nav = useNavigationContainerRef<StackParams>();
+  const wide = useWide();
+  const [navReady, setNavReady] = useState(false);
+  const [where, setWhere] = useState<Where>({ screen: 'Tabs', tab: 'Home' });
+  const [pending, setPending] = useState<string | undefined>();
+
+  // The shell may ask before anything is drawn: hold the latest request until the container is ready.
+  useEffect(
+    () =>
+      deskOnOpen((path) => {
+        deskOpened(path);
+        if (isOpenPath(path)) setPending(path);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (ready) deskTexts(lang, trayTexts(t));
+  }, [ready, lang, t]);
+
+  const drawn = ready && fonts;
+  useEffect(() => {
+    if (drawn) hideSplash();
+  }, [drawn]);
+
+  const themeRef = useRef(theme);
+  themeRef.current = theme;
+  useEffect(() => {
+    if (!navReady || pending === undefined) return;
+    setPending(undefined);
+    const state = screenOf(pending, welcomed);
+    const action = state && getActionFromState(state, linkConfig(welcomed));
+    if (action) nav.dispatch(action);
+    else if (bare(pending) !== '/') deskSite(pending, themeRef.current);
+  }, [navReady, pending, welcomed, nav]);
+
+  useEffect(() => {
+    if (!gate || !navReady || !welcomed) return;
+    const name = nav.getCurrentRoute()?.name;
+    // The gate screen joins the route table with its own screen.
+    if (name !== 'Gate' && name !== 'Welcome' && nav.getRootState()?.routeNames.includes('Gate' as never)) {
+      nav.navigate('Gate' as never);
+    }
+  }, [gate, navReady, welcomed, nav]);
+
+  const navTheme = useMemo<NavTheme>(() => {
+    const base = theme === 'dark' ? DarkTheme : DefaultTheme;
+    const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' as const });
+    return {
+      dark: theme === 'dark',
+      colors: { ...base.colors, primary: c.signal, background: c.paper, card: c.paper, text: c.ink, border: c.ink, notification: c.signal },
+      fonts: { regular: face(FONT.text), medium: face(FONT.semi), bold: face(FONT.bold), heavy: face(FONT.heavy) },
+    };
+  }, [theme, c]);
+
+  const follow = useCallback(() => setWhere(whereIs(nav.getRootState())), [nav]);
+  const goTab = useCallback(
+    (tab: TabName) => nav.dispatch(StackActions.popTo('Tabs', { screen: tab })),
+    [nav],
+  );
+
+  if (!drawn) return null;
+  const side = wide && where.screen !== 'Welcome' && where.screen !== 'Gate';
+  return (
+    <Boundary onReset={() => setNavReady(false)}>
+      <NavigationContainer
+        ref={nav}
+        theme={navTheme}
+        onReady={() => {
+          setNavReady(true);
+          follow();
+        }}
+        onStateChange={follow}
+      >
+        <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
+        <View style={{ flex: 1, flexDirection: 'row', backgroundColor: c.paper }}>
+          {side ? <Sidebar current={where.tab} go={goTab} /> : null}
+          <View style={{ flex: 1 }}>
+            <Stack.Navigator
+              initialRouteName="Tabs"
+              screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
+            >
+              {routes()}
+            </Stack.Navigator>
+          </View>
+        </View>
+        <Flash />
+        <Dialogs />
+      </NavigationContainer>
+    </Boundary>
+  );
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+
+import { Header } from './Header';
+import type { TabName } from './tabs';
+import { Tabs } from './Tabs';
+
+/** Every stack route and its params; a route joins when its screen is built. */
+export type StackParams = {
+  Tabs: { screen?: TabName; params?: object } | undefined;
+};
+
+export const Stack = createNativeStackNavigator<StackParams>();
+
+/** Whether the stack can start on the welcome screen yet. */
+export const HAS_WELCOME = false; // until then the stack starts on Tabs whatever is stored
+
+/** The standard header of a stack route: its title and a back button when a route lies beneath. */
+export function stackHeader({ navigation, options, back }: NativeStackHeaderProps) {
+  const title = typeof options.title === 'string' ? options.title : '';
+  return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
+}
+
+export function routes() {
+  return <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />;
+}
