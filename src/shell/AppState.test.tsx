@@ -8,34 +8,35 @@ import { type AppValue, useApp } from './useApp';
 type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 type Sent = Reply & { path: string; options: { query?: Record<string, unknown>; token?: string } | undefined };
 
-const sent: Sent[] = [];
-const secrets = new Map<string, string>();
-const stored = new Map<string, unknown>();
-let refused: { gate: () => void; login: () => void } | undefined;
+const mockSent: Sent[] = [];
+const mockSecrets = new Map<string, string>();
+const mockStored = new Map<string, unknown>();
+let mockRefused: { gate: () => void; login: () => void } | undefined;
 
 jest.mock('../service/call', () => ({
   call: (path: string, options?: Sent['options']) =>
-    new Promise((resolve, reject) => sent.push({ path, options, resolve, reject })),
+    new Promise((resolve, reject) => mockSent.push({ path, options, resolve, reject })),
 }));
 jest.mock('../service/session', () => ({
   setSession: jest.fn(),
   onRefused: (gate: () => void, login: () => void) => {
-    refused = { gate, login };
+    mockRefused = { gate, login };
   },
 }));
 jest.mock('../persist/secret', () => ({
   secret: {
-    get: async (k: string) => secrets.get(k),
-    set: async (k: string, v: string | null) => void (v === null ? secrets.delete(k) : secrets.set(k, v)),
+    get: async (k: string) => mockSecrets.get(k),
+    set: async (k: string, v: string | null) => void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v)),
   },
 }));
 jest.mock('../persist/prefs', () => ({
   prefs: {
-    get: async (k: string) => stored.get(k),
-    set: async (k: string, v: unknown) => void (v === null ? stored.delete(k) : stored.set(k, v)),
+    get: async (k: string) => mockStored.get(k),
+    set: async (k: string, v: unknown) => void (v === null ? mockStored.delete(k) : mockStored.set(k, v)),
   },
 }));
 jest.mock('../persist/keptDraft', () => ({ keptDraft: { set: jest.fn(async () => undefined) } }));
+jest.mock('../platform/constants', () => ({ ...jest.requireActual('../platform/constants'), VERSION: '1.0.0' }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru' }] }));
 
@@ -61,29 +62,29 @@ async function start() {
   return view;
 }
 
-const asked = (path: string) => sent.filter((s) => s.path === path);
+const asked = (path: string) => mockSent.filter((s) => s.path === path);
 const answer = async (s: Sent | undefined, value: unknown) => act(async () => s?.resolve(value));
 const fail = async (s: Sent | undefined) => act(async () => s?.reject(new ApiError(0, 'net')));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent.length = 0;
-  secrets.clear();
-  stored.clear();
-  refused = undefined;
+  mockSent.length = 0;
+  mockSecrets.clear();
+  mockStored.clear();
+  mockRefused = undefined;
 });
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   test.each([
-    ['nothing stored', {}, {}, { welcomed: false, lang: 'ru', theme: 'light', signedIn: false }],
-    ['a stored token', { 'velta.token': 'tk' }, {}, { welcomed: true, lang: 'ru', theme: 'light', signedIn: true }],
-    ['Kazakh stored', {}, { 'velta.lang': 'kk' }, { welcomed: true, lang: 'kk', theme: 'light', signedIn: false }],
+    ['nothing mockStored', {}, {}, { welcomed: false, lang: 'ru', theme: 'light', signedIn: false }],
+    ['a mockStored token', { 'velta.token': 'tk' }, {}, { welcomed: true, lang: 'ru', theme: 'light', signedIn: true }],
+    ['Kazakh mockStored', {}, { 'velta.lang': 'kk' }, { welcomed: true, lang: 'kk', theme: 'light', signedIn: false }],
     ['an unknown language', {}, { 'velta.lang': 'de' }, { welcomed: true, lang: 'ru', theme: 'light', signedIn: false }],
     ['dark and welcomed', {}, { 'velta.theme': 'dark', 'velta.welcome': true }, { welcomed: true, lang: 'ru', theme: 'dark', signedIn: false }],
   ])('%s', async (_name, secret: Record<string, string>, pref: Record<string, unknown>, expected) => {
-    Object.entries(secret).forEach(([k, v]) => secrets.set(k, v));
-    Object.entries(pref).forEach(([k, v]) => stored.set(k, v));
+    Object.entries(secret).forEach(([k, v]) => mockSecrets.set(k, v));
+    Object.entries(pref).forEach(([k, v]) => mockStored.set(k, v));
     await start();
     expect(app.ready).toBe(true);
     expect({ welcomed: app.welcomed, lang: app.lang, theme: app.theme, signedIn: app.signedIn }).toEqual(expected);
@@ -141,7 +142,7 @@ describe('"/app"', () => {
 
 describe('"/me"', () => {
   test('polls every 20 s until the record arrives, then once more when it has no credits', async () => {
-    secrets.set('velta.token', 'tk');
+    mockSecrets.set('velta.token', 'tk');
     await start();
     expect(asked('/me')).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(20000));
@@ -155,7 +156,7 @@ describe('"/me"', () => {
   });
 
   test('an answer after signing in as somebody else is dropped', async () => {
-    secrets.set('velta.token', 'old');
+    mockSecrets.set('velta.token', 'old');
     await start();
     const first = asked('/me')[0];
     await act(async () => app.signIn('new', { name: 'New', phone: '', dial: '' }));
@@ -164,9 +165,9 @@ describe('"/me"', () => {
   });
 
   test('stops while the gate is raised', async () => {
-    secrets.set('velta.token', 'tk');
+    mockSecrets.set('velta.token', 'tk');
     await start();
-    await act(async () => refused?.gate());
+    await act(async () => mockRefused?.gate());
     await act(async () => jest.advanceTimersByTime(60000));
     expect(asked('/me')).toHaveLength(1);
   });
@@ -174,26 +175,26 @@ describe('"/me"', () => {
 
 describe('signing out', () => {
   test('the login refusal signs out locally', async () => {
-    secrets.set('velta.token', 'tk');
+    mockSecrets.set('velta.token', 'tk');
     await start();
-    await act(async () => refused?.login());
+    await act(async () => mockRefused?.login());
     expect(app.signedIn).toBe(false);
-    expect(secrets.has('velta.token')).toBe(false);
+    expect(mockSecrets.has('velta.token')).toBe(false);
     expect(asked('/logout')).toHaveLength(0);
   });
 
   test('signing out while signed out sends nothing but clears phone, name and draft', async () => {
-    stored.set('velta.phone', '+998');
-    stored.set('velta.name', 'A');
+    mockStored.set('velta.phone', '+998');
+    mockStored.set('velta.name', 'A');
     await start();
     await act(async () => app.signOut());
     expect(asked('/logout')).toHaveLength(0);
-    expect(stored.has('velta.phone') || stored.has('velta.name')).toBe(false);
+    expect(mockStored.has('velta.phone') || mockStored.has('velta.name')).toBe(false);
     expect(jest.requireMock('../persist/keptDraft').keptDraft.set).toHaveBeenCalledWith(null);
   });
 
   test('offline sign-outs keep every token until its own "/logout" succeeds', async () => {
-    secrets.set('velta.token', 'one');
+    mockSecrets.set('velta.token', 'one');
     await start();
     await act(async () => app.signOut());
     await act(async () => app.signIn('two', { name: '', phone: '', dial: '' }));
@@ -202,25 +203,25 @@ describe('signing out', () => {
     expect([one?.options?.token, two?.options?.token]).toEqual(['one', 'two']);
     await fail(one);
     await answer(two, undefined);
-    expect(JSON.parse(secrets.get('velta.revoke') ?? '[]')).toEqual(['one']);
+    expect(JSON.parse(mockSecrets.get('velta.revoke') ?? '[]')).toEqual(['one']);
   });
 
-  test('a pending revocation is sent at the next start, older single-token form included', async () => {
-    secrets.set('velta.revoke', 'bare-token');
+  test('a pending revocation is mockSent at the next start, older single-token form included', async () => {
+    mockSecrets.set('velta.revoke', 'bare-token');
     await start();
     const [logout] = asked('/logout');
     expect(logout?.options?.token).toBe('bare-token');
     await answer(logout, undefined);
-    expect(secrets.has('velta.revoke')).toBe(false);
+    expect(mockSecrets.has('velta.revoke')).toBe(false);
   });
 });
 
 describe('gate', () => {
   test('a pass lowers the gate and counts', async () => {
     await start();
-    await act(async () => refused?.gate());
+    await act(async () => mockRefused?.gate());
     expect(app.gate).toBe(true);
     await act(async () => app.passGate('p1'));
-    expect([app.gate, app.pass, secrets.get('velta.gate')]).toEqual([false, 1, 'p1']);
+    expect([app.gate, app.pass, mockSecrets.get('velta.gate')]).toEqual([false, 1, 'p1']);
   });
 });

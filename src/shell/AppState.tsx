@@ -227,6 +227,7 @@ export function AppState({ children }: { children: ReactNode }) {
     void prefs.set(KEY.welcome, true);
   }, []);
 
+  // t-dynamic: t carries the screens' own literal texts through
   const t = useCallback<AppValue['t']>((text, params) => translate(text, lang, params), [lang]);
   const errorTextOf = useCallback((error: unknown) => errorText(error, t), [t]);
 

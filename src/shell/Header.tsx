@@ -31,7 +31,7 @@ export function Header({ title, mark, onBack }: { title: string; mark?: boolean;
           </Pressable>
         ) : null}
         {mark ? <Mark size={34} /> : null}
-        <Txt kind="heavy" size={19} numberOfLines={2} role="header" style={styles.title}>
+        <Txt kind="heavy" size={19} numberOfLines={2} accessibilityRole="header" style={styles.title}>
           {title}
         </Txt>
       </View>

@@ -71,7 +71,7 @@ export function Root({ fonts }: { fonts: boolean }) {
 
   useEffect(() => {
     if (!gate || !navReady || !welcomed) return;
-    const name = nav.getCurrentRoute()?.name;
+    const name: string | undefined = nav.getCurrentRoute()?.name;
     // The gate screen joins the route table with its own screen.
     if (name !== 'Gate' && name !== 'Welcome' && nav.getRootState()?.routeNames.includes('Gate' as never)) {
       nav.navigate('Gate' as never);

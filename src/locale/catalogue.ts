@@ -1,0 +1,13 @@
+import { kk } from './catalogue/kk';
+import { ky } from './catalogue/ky';
+import { uz } from './catalogue/uz';
+import { zh } from './catalogue/zh';
+import type { Lang } from './LANGS';
+
+/** Russian text to its translation, one map per translated language; built once at start. */
+export const catalogue: Readonly<Record<Exclude<Lang, 'ru'>, ReadonlyMap<string, string>>> = Object.freeze({
+  uz: new Map(Object.entries(uz)),
+  kk: new Map(Object.entries(kk)),
+  ky: new Map(Object.entries(ky)),
+  zh: new Map(Object.entries(zh)),
+});

@@ -1,0 +1,3 @@
+/** True for a plain keyed value (not null, not a list). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
