@@ -1,9 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.cache/*', 'bench/blank/*', 'node_modules/*'] },
+  { files: ['*.config.js', 'jest.setup.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

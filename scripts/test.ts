@@ -11,8 +11,9 @@ const steps: [string, string[]][] = [
   ['lint and import cycles', ['npx', 'eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', ['npx', 'jest', '--ci']],
   ['catalogue', ['npx', 'tsx', 'scripts/catalogue.ts']],
-  ['android export', ['npx', 'expo', 'export', '-p', 'android', '--clear', '--output-dir', join(out, 'android')]],
-  ['web export', ['npx', 'expo', 'export', '-p', 'web', '--clear', '--output-dir', join(out, 'web')]],
+  ['android export', ['npx', 'expo', 'export', '-p', 'android', '--clear', '--output-dir', join(out, 'android'), '.']],
+  // The browser tests build the web export themselves, which is also its build proof.
+  ['browser tests', ['npx', 'tsx', 'e2e/run.ts']],
 ];
 
 let failed = '';

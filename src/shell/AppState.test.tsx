@@ -47,15 +47,18 @@ jest.spyOn(Foreground, 'addEventListener').mockImplementation((_type, fn) => {
 });
 
 let app: AppValue;
-function Probe() {
-  app = useApp();
+const take = (value: AppValue) => {
+  app = value;
+};
+function Probe({ seen }: { seen: (value: AppValue) => void }) {
+  seen(useApp());
   return null;
 }
 
 async function start() {
   const view = render(
     <AppState>
-      <Probe />
+      <Probe seen={take} />
     </AppState>,
   );
   await act(async () => undefined);
@@ -92,7 +95,7 @@ describe('start-up', () => {
 
   test('useApp outside the provider fails with its message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow('useApp — только внутри AppState');
+    expect(() => render(<Probe seen={take} />)).toThrow('useApp — только внутри AppState');
   });
 });
 

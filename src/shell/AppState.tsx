@@ -67,27 +67,31 @@ export function AppState({ children }: { children: ReactNode }) {
     void secret.set(KEY.token, null);
   }, [holdToken]);
 
-  const checkApp = useCallback(() => {
-    const seq = ++appSeq.current;
-    call('/app').then(
-      (answer: unknown) => {
-        if (!mounted.current || seq !== appSeq.current) return;
-        clearTimeout(appRetry.current);
-        appRetry.current = undefined;
-        const info: Record<string, unknown> = isRecord(answer) ? (answer as AppInfo) : {};
-        const latest = CHANNEL ? info[CHANNEL] : undefined;
-        if (typeof latest === 'string' && newer(latest, VERSION)) setUpdate(latest);
-        setStage2(info.stage2 === true);
-        setCredits(offerOf(info));
-      },
-      () => {
-        if (!mounted.current || seq !== appSeq.current || appRetry.current) return;
-        appRetry.current = setTimeout(() => {
+  // Only the latest request's answer counts; at most one retry waits at a time.
+  const checkApp = useMemo(() => {
+    const run = () => {
+      const seq = ++appSeq.current;
+      call('/app').then(
+        (answer: unknown) => {
+          if (!mounted.current || seq !== appSeq.current) return;
+          clearTimeout(appRetry.current);
           appRetry.current = undefined;
-          checkApp();
-        }, APP_RETRY_MS);
-      },
-    );
+          const info: Record<string, unknown> = isRecord(answer) ? (answer as AppInfo) : {};
+          const latest = CHANNEL ? info[CHANNEL] : undefined;
+          if (typeof latest === 'string' && newer(latest, VERSION)) setUpdate(latest);
+          setStage2(info.stage2 === true);
+          setCredits(offerOf(info));
+        },
+        () => {
+          if (!mounted.current || seq !== appSeq.current || appRetry.current) return;
+          appRetry.current = setTimeout(() => {
+            appRetry.current = undefined;
+            run();
+          }, APP_RETRY_MS);
+        },
+      );
+    };
+    return run;
   }, []);
 
   const refreshMe = useCallback(() => {
@@ -159,15 +163,13 @@ export function AppState({ children }: { children: ReactNode }) {
   }, [noCredits, refreshMe]);
 
   // Returning to the foreground, and the desktop window being shown.
-  const gateRef = useRef(gate);
-  gateRef.current = gate;
   useEffect(() => {
     if (!ready) return;
     const sub = Foreground.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void retryRevoke();
       checkApp();
-      if (tokenRef.current && !gateRef.current) refreshMe();
+      if (tokenRef.current && !gate) refreshMe();
     });
     const offShown = deskOnShown(checkApp);
     const offEnded = deskOnEnded(localSignOut);
@@ -176,7 +178,7 @@ export function AppState({ children }: { children: ReactNode }) {
       offShown();
       offEnded();
     };
-  }, [ready, checkApp, refreshMe, localSignOut]);
+  }, [ready, gate, checkApp, refreshMe, localSignOut]);
 
   const c = theme === 'dark' ? DARK : LIGHT;
   useEffect(() => {

@@ -37,14 +37,18 @@ export function Root({ fonts }: { fonts: boolean }) {
   const wide = useWide();
   const [navReady, setNavReady] = useState(false);
   const [where, setWhere] = useState<Where>({ screen: 'Tabs', tab: 'Home' });
-  const [pending, setPending] = useState<string | undefined>();
+  // Only the last unapplied request is held; `asked` tells the effect that one arrived.
+  const pending = useRef<string | undefined>(undefined);
+  const [asked, setAsked] = useState(0);
 
   // The shell may ask before anything is drawn: hold the latest request until the container is ready.
   useEffect(
     () =>
       deskOnOpen((path) => {
         deskOpened(path);
-        if (isOpenPath(path)) setPending(path);
+        if (!isOpenPath(path)) return;
+        pending.current = path;
+        setAsked((n) => n + 1);
       }),
     [],
   );
@@ -58,16 +62,15 @@ export function Root({ fonts }: { fonts: boolean }) {
     if (drawn) hideSplash();
   }, [drawn]);
 
-  const themeRef = useRef(theme);
-  themeRef.current = theme;
   useEffect(() => {
-    if (!navReady || pending === undefined) return;
-    setPending(undefined);
-    const state = screenOf(pending, welcomed);
+    const path = pending.current;
+    if (!navReady || path === undefined) return;
+    pending.current = undefined;
+    const state = screenOf(path, welcomed);
     const action = state && getActionFromState(state, linkConfig(welcomed));
     if (action) nav.dispatch(action);
-    else if (bare(pending) !== '/') deskSite(pending, themeRef.current);
-  }, [navReady, pending, welcomed, nav]);
+    else if (bare(path) !== '/') deskSite(path, theme);
+  }, [navReady, asked, welcomed, nav, theme]);
 
   useEffect(() => {
     if (!gate || !navReady || !welcomed) return;

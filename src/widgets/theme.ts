@@ -93,7 +93,7 @@ export const FONT = Object.freeze({
 
 export type FontKind = keyof typeof FONT;
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 export const FONT_FILES: Readonly<Record<(typeof FONT)[FontKind], number>> = Object.freeze({
   'Onest-Regular': require('../../assets/fonts/Onest-Regular.ttf'),
   'Onest-SemiBold': require('../../assets/fonts/Onest-SemiBold.ttf'),
@@ -103,7 +103,7 @@ export const FONT_FILES: Readonly<Record<(typeof FONT)[FontKind], number>> = Obj
   'JetBrainsMono-Bold': require('../../assets/fonts/JetBrainsMono-Bold.ttf'),
   'JetBrainsMono-ExtraBold': require('../../assets/fonts/JetBrainsMono-ExtraBold.ttf'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 /** Thin rules and frames. */
 export const LINE = 1.5;

@@ -12,7 +12,7 @@ export function useReduced(): boolean {
     const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
     return () => {
       live = false;
-      sub.remove();
+      sub?.remove();
     };
   }, []);
   return reduced;

@@ -1,0 +1,12 @@
+// The stand-in alone, serving a web export that is already built: PORT (8080), WEB_DIR (.cache/web).
+import { resolve } from 'node:path';
+
+import { serve } from './serve';
+
+const port = Number(process.env.PORT || '8080');
+const webDir: string = resolve(process.env.WEB_DIR || resolve(__dirname, '..', '.cache', 'web'));
+
+serve(port, webDir).catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

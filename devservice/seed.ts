@@ -1,0 +1,74 @@
+import type { CreditsOffer, User } from '../src/shell/useApp';
+
+/** What GET /api/v1/app answers. */
+export type SeedApp = { android: string; windows: string; stage2: boolean; credits: CreditsOffer };
+
+/** The closed-test gate: its switch, the ways past it and the pass it hands out. */
+export type SeedGate = { on: boolean; code: string; login: string; password: string; pass: string };
+
+/** One product-code hit of the tax classifier, as the classifier writes it. */
+export type ClassifierHit = { mxikName: string; mxikCode: string };
+
+/** Fixed data of the stand-in; a test changes it through `startService({seed})`. */
+export type Seed = {
+  app: SeedApp;
+  /** Seeded users by a short key, each with the fixed token that signs it in. */
+  users: Record<string, { token: string; user: User }>;
+  gate: SeedGate;
+  /** Hits by GTIN. */
+  classifier: Record<string, ClassifierHit[]>;
+  /** The text of a "locked" refusal. */
+  locked: string;
+};
+
+export const SEED: Seed = {
+  app: {
+    android: '1.0.0',
+    windows: '1.0.0',
+    stage2: false,
+    credits: {
+      on: true,
+      days: 30,
+      sizes: [
+        { n: 10, price: 49000 },
+        { n: 50, price: 199000 },
+      ],
+    },
+  },
+  users: {
+    client: {
+      token: 't-client',
+      user: {
+        name: 'Азиз Каримов',
+        phone: '+998 90 123-45-67',
+        dial: '+998901234567',
+        role: null,
+        credits: { left: 3, first: 1, expires: '31.12.2026' },
+      },
+    },
+    broker: {
+      token: 't-broker',
+      user: {
+        name: 'Дилшод Рахимов',
+        phone: '+998 91 234-56-78',
+        dial: '+998912345678',
+        role: 'broker',
+        credits: { left: 0, first: 0, expires: '' },
+      },
+    },
+    // Staff carry no request packs, so their record comes without `credits`.
+    owner: {
+      token: 't-owner',
+      user: { name: 'Малика Юсупова', phone: '+998 93 345-67-89', dial: '+998933456789', role: 'owner' },
+    },
+  },
+  gate: { on: false, code: 'velta-invite', login: 'tester', password: 'velta-test', pass: 'g-pass' },
+  classifier: {
+    '4780001000129': [
+      { mxikName: 'Вода минеральная газированная, 0,5 л', mxikCode: '02201001001000000' },
+      { mxikName: 'Вода питьевая негазированная, 0,5 л', mxikCode: '02201001002000000' },
+    ],
+    '4780002000456': [{ mxikName: 'Чай чёрный байховый, 100 г', mxikCode: '00902001001000000' }],
+  },
+  locked: 'Эта возможность входит в платные услуги VELTA.',
+};

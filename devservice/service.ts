@@ -1,0 +1,162 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { json, text, type Answer } from './answer';
+import { controlAnswer } from './control';
+import { faultAnswer, GATE_PAGE, takeFault } from './faults';
+import { ROUTES } from './routes';
+import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
+import { serveStatic } from './statics';
+import { newState, userKey, type State } from './state';
+
+/** Changes to the seed: `app` and `gate` merge member by member, the rest replace. */
+export type SeedChange = Partial<Omit<Seed, 'app' | 'gate'>> & { app?: Partial<SeedApp>; gate?: Partial<SeedGate> };
+
+export type ServiceOptions = { port: number; webDir: string; seed?: SeedChange; host?: string };
+
+export type Service = { url: string; port: number; close: () => Promise<void> };
+
+const MAX_BODY = 25 * 1024 * 1024;
+
+const header = (req: IncomingMessage, name: string): string => {
+  const v = req.headers[name];
+  return typeof v === 'string' ? v : '';
+};
+
+const bearer = (req: IncomingMessage): string => /^Bearer (.+)$/.exec(header(req, 'authorization'))?.[1] ?? '';
+
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((done, fail) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (b: Buffer) => {
+      size += b.length;
+      if (size <= MAX_BODY) parts.push(b);
+    });
+    req.on('end', () => done(size <= MAX_BODY ? Buffer.concat(parts) : undefined));
+    req.on('error', fail);
+  });
+}
+
+function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
+  const headers: Record<string, string | number> = {
+    'Cache-Control': req.url?.startsWith('/api/') ? 'no-store' : 'no-cache',
+  };
+  if (a.type) headers['Content-Type'] = a.type;
+  if (a.status !== 204) headers['Content-Length'] = a.body === undefined ? 0 : Buffer.byteLength(a.body);
+  res.writeHead(a.status, headers);
+  res.end(req.method === 'HEAD' || a.status === 204 ? undefined : a.body);
+}
+
+function apiAnswer(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown): Answer {
+  const gate = state.seed.gate;
+  if (state.gate && path.startsWith('/api/v1/') && path !== '/api/v1/gate' && header(req, 'x-gate') !== gate.pass) {
+    return GATE_PAGE;
+  }
+  const routes = ROUTES.filter((r) => r.path === path);
+  const route = routes.find((r) => r.method === req.method);
+  if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
+  const token = bearer(req);
+  return route.run({ state, query, body, token, user: userKey(state, token) });
+}
+
+function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {
+  const token = bearer(req);
+  const pass = header(req, 'x-gate');
+  state.log.push({
+    method: req.method ?? '',
+    path,
+    query: Object.fromEntries(query),
+    auth: token ? (userKey(state, token) ?? 'unknown') : '',
+    gate: pass ? (pass === state.seed.gate.pass ? 'pass' : 'wrong') : '',
+    lang: header(req, 'accept-language'),
+    version: header(req, 'x-app-version'),
+    store: header(req, 'x-app-store'),
+    type: header(req, 'content-type'),
+    ...(body === undefined ? {} : { body }),
+  });
+}
+
+/**
+ * The local stand-in of the service: the web export and /api/v1 from one origin, with
+ * seeded data, and a control surface under /__control through which tests make it fail.
+ */
+export async function startService({ port, webDir, seed, host = '127.0.0.1' }: ServiceOptions): Promise<Service> {
+  const fixed: Seed = {
+    ...SEED,
+    ...seed,
+    app: { ...SEED.app, ...seed?.app },
+    gate: { ...SEED.gate, ...seed?.gate },
+  };
+  const state = newState(fixed);
+  const timers = new Set<NodeJS.Timeout>();
+  const wait = (ms: number) =>
+    new Promise<void>((done) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    const cut = raw.indexOf('?');
+    const path = cut < 0 ? raw : raw.slice(0, cut);
+    const query = new URLSearchParams(cut < 0 ? '' : raw.slice(cut + 1));
+    const bytes = await readBody(req);
+    if (!bytes) return send(req, res, text(413, 'Payload Too Large'));
+    let body: unknown;
+    let unreadable = false;
+    if (bytes.length && header(req, 'content-type').includes('application/json')) {
+      try {
+        body = JSON.parse(bytes.toString('utf8'));
+      } catch {
+        unreadable = true;
+      }
+    }
+    if (path === '/__control' || path.startsWith('/__control/')) {
+      return send(req, res, controlAnswer(state, req.method ?? '', path, body));
+    }
+    logEntry(state, req, path, query, body);
+    const fault = takeFault(state.faults, path);
+    if (fault?.fault === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.fault === 'slow') {
+      // Without a delay the request hangs until the client gives up or the stand-in closes.
+      if (fault.ms === undefined) return;
+      await wait(fault.ms);
+    } else if (fault) {
+      return send(req, res, faultAnswer(fault.fault, fault, fixed.locked));
+    }
+    if (!path.startsWith('/api/')) {
+      const allowed = req.method === 'GET' || req.method === 'HEAD';
+      return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
+    }
+    send(req, res, unreadable ? json(400, { error: 'json' }) : apiAnswer(state, req, path, query, body));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(req, res, text(500, 'Internal Server Error'));
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done());
+  });
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    close: () =>
+      new Promise<void>((done) => {
+        timers.forEach(clearTimeout);
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,44 @@
+import type { Fault } from './faults';
+import type { Seed, SeedApp } from './seed';
+
+/** One request as the stand-in received it; tokens and passes are named, never copied. */
+export type LogEntry = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The seeded user's key the bearer token names, "unknown" for any other token, "" without one. */
+  auth: string;
+  /** "pass" for the seeded gate pass, "wrong" for another X-Gate, "" without one. */
+  gate: string;
+  lang: string;
+  version: string;
+  store: string;
+  type: string;
+  /** The parsed JSON body, when one came. */
+  body?: unknown;
+};
+
+/** What the stand-in changes while it runs; a reset puts it back to the seed. */
+export type State = {
+  seed: Seed;
+  app: SeedApp;
+  gate: boolean;
+  faults: Fault[];
+  log: LogEntry[];
+  revoked: string[];
+};
+
+export const newState = (seed: Seed): State => ({
+  seed,
+  app: { ...seed.app },
+  gate: seed.gate.on,
+  faults: [],
+  log: [],
+  revoked: [],
+});
+
+/** The seeded user key of a live token, if any. */
+export const userKey = (state: State, token: string): string | undefined =>
+  token && !state.revoked.includes(token)
+    ? Object.keys(state.seed.users).find((k) => state.seed.users[k]?.token === token)
+    : undefined;

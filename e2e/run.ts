@@ -1,0 +1,47 @@
+// The browser tests: one web export pointed at a stand-in on a free loopback port, then
+// every e2e/*.test.ts against it, one file at a time since they share the stand-in.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb, ROOT } from '../devservice/exportWeb';
+import { startService } from '../devservice/service';
+import { findChromium, freePort } from './harness';
+
+function runSpecs(url: string): Promise<number> {
+  const specs = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join(__dirname, f));
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs];
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_URL: url } });
+    child.on('error', fail);
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  findChromium();
+  const port = await freePort();
+  const out = mkdtempSync(join(tmpdir(), 'velta-e2e-'));
+  try {
+    await exportWeb(ROOT, out, { VELTA_API: `http://127.0.0.1:${port}` });
+    const service = await startService({ port, webDir: out });
+    try {
+      return await runSpecs(service.url);
+    } finally {
+      await service.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (status) => process.exit(status),
+  (e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApp } from '../shell/useApp';
+import { BORDER, FONT, type ColorSet } from '../widgets/theme';
+import { ask, type Ask } from './ask';
+
+const node = (ref: { current: unknown }): HTMLElement | undefined =>
+  ref.current instanceof HTMLElement ? ref.current : undefined;
+
+function Button({
+  title,
+  kind,
+  go,
+  testID,
+  ref,
+}: {
+  title: string;
+  kind: 'signal' | 'ban' | 'frame';
+  go: () => void;
+  testID: string;
+  ref?: Ref<View>;
+}) {
+  const { c } = useApp();
+  const [focused, setFocused] = useState(false);
+  const [fill, ink, frame] = looks(c)[kind];
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      aria-label={title}
+      onPress={go}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID={testID}
+      style={[
+        styles.button,
+        { backgroundColor: fill, borderColor: frame },
+        focused && { outlineColor: c.signal, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
+      ]}
+    >
+      <Text style={[styles.label, { color: ink }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const looks = (c: ColorSet) => ({
+  signal: [c.signal, c.onSignal, c.ink],
+  ban: [c.ban, c.onBan, c.ban],
+  frame: ['transparent', c.ink, c.ink],
+});
+
+/**
+ * Hosts the confirmations and alerts of the desktop window, one at a time in the order asked. The web
+ * Modal lays it over other modals, traps focus, closes on Escape and gives focus back when the last closes.
+ */
+export function Dialogs() {
+  const { c, t } = useApp();
+  const [queue, setQueue] = useState<Ask[]>([]);
+  const okRef = useRef<View>(null);
+  const cancelRef = useRef<View>(null);
+  const open = useRef<Ask | undefined>(undefined);
+  const shown = queue[0];
+
+  // Closing twice (a key and a click at once) must neither run the action again nor drop the next dialog.
+  const close = useCallback((dialog: Ask, confirmed: boolean) => {
+    if (open.current !== dialog) return;
+    open.current = undefined;
+    setQueue((q) => q.slice(1));
+    if (confirmed) dialog.choice?.run();
+  }, []);
+
+  useEffect(() => {
+    const show = (dialog: Ask) => setQueue((q) => [...q, dialog]);
+    ask.show = show;
+    return () => {
+      if (ask.show === show) ask.show = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    open.current = shown;
+    node(okRef)?.focus();
+    const keys = (e: KeyboardEvent) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        e.stopPropagation();
+        if (!e.repeat) close(shown, document.activeElement !== node(cancelRef));
+      } else if (e.key === 'Tab') {
+        const buttons = [node(cancelRef), node(okRef)].filter((b) => b !== undefined);
+        const at = buttons.findIndex((b) => b === document.activeElement);
+        e.preventDefault();
+        buttons[e.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : (at + 1) % buttons.length]?.focus();
+      }
+    };
+    document.addEventListener('keydown', keys, true);
+    return () => document.removeEventListener('keydown', keys, true);
+  }, [shown, close]);
+
+  const { title = '', message, choice } = shown ?? {};
+  return (
+    <Modal visible={!!shown} transparent onRequestClose={() => shown && close(shown, false)}>
+      <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: c.ink }]} />
+      {shown ? (
+        <View style={styles.center}>
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={title ? 'dialog-title' : 'dialog-message'}
+            aria-describedby={title && message ? 'dialog-message' : undefined}
+            testID="dialog"
+            style={[styles.box, { backgroundColor: c.sheet, borderColor: c.ink }]}
+          >
+            {title ? (
+              <Text nativeID="dialog-title" role="heading" style={[styles.title, { color: c.ink }]}>
+                {title}
+              </Text>
+            ) : null}
+            {message ? (
+              <Text nativeID="dialog-message" style={[styles.message, { color: c.inkSoft }]}>
+                {message}
+              </Text>
+            ) : null}
+            <View style={styles.row}>
+              {choice ? (
+                <>
+                  <Button
+                    ref={cancelRef}
+                    title={choice.cancel}
+                    kind="frame"
+                    go={() => close(shown, false)}
+                    testID="dialog-cancel"
+                  />
+                  <Button
+                    ref={okRef}
+                    title={choice.ok}
+                    kind="ban"
+                    go={() => close(shown, true)}
+                    testID="dialog-ok"
+                  />
+                </>
+              ) : (
+                <Button
+                  ref={okRef}
+                  title={t('Понятно')}
+                  kind="signal"
+                  go={() => close(shown, true)}
+                  testID="dialog-ok"
+                />
+              )}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { opacity: 0.5 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 440, borderWidth: BORDER, padding: 24, gap: 12 },
+  title: { fontFamily: FONT.heavy, fontSize: 19, lineHeight: 26 },
+  message: { fontFamily: FONT.text, fontSize: 15.5, lineHeight: 22 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10, paddingTop: 8 },
+  button: {
+    minHeight: 48,
+    minWidth: 112,
+    borderWidth: BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
+  label: { fontFamily: FONT.heavy, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+export { phone, VERSION, WIDE, MENU, SHEET } from './constants';
+export { build, type Build } from './build';
+export { bridge, DEVICE, type DesktopBridge } from './bridge';
+export { openUrl } from './openUrl';
+export { dial } from './dial';
+export { confirm } from './confirm';
+export { spaceKey } from './spaceKey';
+export { useWide } from './useWide';
+export { useDropFiles } from './useDropFiles';
+export { giveFile } from './giveFile';
+export { shareFile } from './shareFile';
+export { flash } from './flash';
+export { fileSheet, type GivenFile } from './fileSheet';
+export { newer } from './newer';
+export { safeName } from './safeName';
+export {
+  deskTexts,
+  deskOnOpen,
+  deskOpened,
+  deskOnShown,
+  deskOnEnded,
+  deskSite,
+  hasDeskSite,
+  deskPdf,
+  hasDeskPdf,
+  loginOnBack,
+  loginReady,
+} from './desk';
+export { Dialogs } from './Dialogs';

@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import { notice } from './notice';
+import { urlScheme } from './urlScheme';
+
+// Anything else could run script or reach into the device's files and apps.
+const OPEN = ['https:', 'http:', 'tel:', 'mailto:'];
+
+/** Opens the address with the system; a refused or failed address is shown in an alert. */
+export async function openUrl(url: string): Promise<void> {
+  const opened =
+    OPEN.includes(urlScheme(url)) &&
+    (await Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ));
+  if (!opened) notice(url.replace(/^tel:/i, ''));
+}

@@ -1,0 +1,26 @@
+// Control characters, with the direction marks that can disguise an extension.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const RESERVED = /[/\\:*?"<>|]/g;
+const CHARS = 120;
+// File systems count a name's length in UTF-8 bytes.
+const BYTES = 255;
+const EXTENSION = /\.[^.\s]{1,16}$/;
+
+const utf8Length = (chars: readonly string[]): number =>
+  chars.reduce((n, ch) => {
+    const cp = ch.codePointAt(0) ?? 0;
+    return n + (cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4);
+  }, 0);
+
+const trimmed = (text: string): string => text.replace(/^[\s.]+/, '').replace(/[\s.]+$/, '');
+
+/** One file name that cannot leave its folder or trouble a file system: outside names reach the device only through it. */
+export function safeName(name: unknown): string {
+  const clean = trimmed((typeof name === 'string' ? name : '').replace(CONTROL, '').replace(RESERVED, '_'));
+  const chars = Array.from(clean);
+  if (chars.length <= CHARS && utf8Length(chars) <= BYTES) return clean || 'file';
+  const ext = Array.from(EXTENSION.exec(clean)?.[0] ?? '');
+  const base = chars.slice(0, Math.min(chars.length - ext.length, CHARS - ext.length));
+  while (base.length > 0 && utf8Length(base) + utf8Length(ext) > BYTES) base.pop();
+  return trimmed(base.join('')) + ext.join('') || 'file';
+}

@@ -1,0 +1,67 @@
+import { act } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { mountDom } from './mountDom';
+import { spaceKey } from './spaceKey';
+
+// Keys as a browser sends them; a focused native button is clicked by the browser itself.
+function key(el: Element, name: string, repeat = false) {
+  act(() => {
+    const down = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, repeat });
+    el.dispatchEvent(down);
+    const up = new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true });
+    el.dispatchEvent(up);
+    if (el.tagName === 'BUTTON' && !down.defaultPrevented && !up.defaultPrevented)
+      (el as HTMLElement).click();
+  });
+}
+
+const roles = ['button', 'link', 'tab', 'menuitem'] as const;
+
+function mountPressable(role: (typeof roles)[number]) {
+  const press = jest.fn();
+  const view = mountDom(
+    <Pressable role={role} onPress={press} testID="p" {...spaceKey(press)}>
+      <Text>Заказы</Text>
+      <TextInput testID="field" />
+    </Pressable>,
+  );
+  const el = view.host.querySelector<HTMLElement>('[data-testid="p"]')!;
+  return { press, el, field: view.host.querySelector('[data-testid="field"]')!, view };
+}
+
+describe.each(roles)('a pressable of role %s', (role) => {
+  test.each([' ', 'Enter'])('is a tab stop activated once by %p', (name) => {
+    const { press, el, view } = mountPressable(role);
+    expect(el.tabIndex).toBe(0);
+    key(el, name);
+    expect(press).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
+
+// Keys the browser or the Pressable leave alone on these roles, so only spaceKey could misfire.
+test.each(['link', 'tab'] as const)(
+  'a %s ignores a held key, a modified key and keys meant for a field inside it',
+  (role) => {
+    const { press, el, field, view } = mountPressable(role);
+    key(el, ' ', true);
+    act(() => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', ctrlKey: true, bubbles: true }));
+    });
+    key(field, ' ');
+    key(el, 'a');
+    expect(press).not.toHaveBeenCalled();
+    view.unmount();
+  },
+);
+
+test('Space does not scroll the page', () => {
+  const { el, view } = mountPressable('tab');
+  const down = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+  act(() => {
+    el.dispatchEvent(down);
+  });
+  expect(down.defaultPrevented).toBe(true);
+  view.unmount();
+});

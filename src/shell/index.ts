@@ -1,0 +1,21 @@
+// The face screens import; the roof (App, Root, the route table, Tabs, Sidebar) stays out of it.
+export { AppState } from './AppState';
+export {
+  useApp,
+  AppContext,
+  WORK_ROLES,
+  STAFF_ROLES,
+  type AppValue,
+  type User,
+  type UserRole,
+  type Credits,
+  type CreditsOffer,
+  type AppInfo,
+  type Theme,
+  type TextParams,
+} from './useApp';
+export { deviceLang } from './deviceLang';
+export { errorText } from './errorText';
+export { whereIs, type Where } from './whereIs';
+export { Header } from './Header';
+export { bare } from './bare';

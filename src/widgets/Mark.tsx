@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { useApp } from '../shell/useApp';
+import { HIDDEN } from './hidden';
+import { MARK } from './MARK';
+
+/** The product logo: a `size` square tile. */
+export function Mark({ size = 34 }: { size?: number }) {
+  const { c } = useApp();
+  const { left, top, side } = MARK.box;
+  return (
+    <View role="img" aria-label="VELTA" accessible style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 120 120" {...HIDDEN}>
+        <Rect x={0} y={0} width={120} height={120} fill={c.ink} />
+        <Rect x={left} y={top} width={side} height={side} fill={c.signal} />
+        <Path d={MARK.num} fill={c.onSignal} />
+        <Path d={MARK.word} fill={c.paper} />
+      </Svg>
+    </View>
+  );
+}
