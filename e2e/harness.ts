@@ -3,6 +3,7 @@
 import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
+import { after, before, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -193,3 +194,160 @@ export const reset = async (url: string): Promise<void> => {
 
 export const log = async (url: string): Promise<{ requests: LogEntry[]; revoked: string[] }> =>
   (await ask(url, '/__control/log', 'GET')).json() as Promise<{ requests: LogEntry[]; revoked: string[] }>;
+
+/** Every request the page's code started with fetch, in the page's own (maybe fake) time. */
+export type NetRecord = { path: string; at: number; settled?: number }[];
+
+/** An init script that records the page's fetch calls on `window.__net`; shorthand only, as `fakeBridge`. */
+export function netLog(): void {
+  const net: NetRecord = [];
+  const plain = globalThis.fetch.bind(globalThis);
+  const meter = {
+    fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+      const href = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const entry: NetRecord[number] = { path: new URL(href, location.href).pathname, at: Date.now() };
+      net.push(entry);
+      const sent = plain(input, init);
+      sent.then(
+        () => void (entry.settled = Date.now()),
+        () => void (entry.settled = Date.now()),
+      );
+      return sent;
+    },
+  };
+  Object.assign(globalThis, { fetch: meter.fetch, __net: net });
+}
+
+/** The page's fetch calls to one path. */
+export const netOf = (page: Page, path: string): Promise<NetRecord> =>
+  page.evaluate(
+    (p) => (globalThis as unknown as { __net: NetRecord }).__net.filter((e) => e.path === p),
+    path,
+  );
+
+/** Polls `check` until it gives a truthy value, which it returns; fails with `what` after `ms`. */
+export async function until<T>(
+  check: () => T | Promise<T>,
+  what: string,
+  ms = 5000,
+): Promise<NonNullable<T>> {
+  const end = Date.now() + ms;
+  let last: unknown;
+  for (;;) {
+    try {
+      const got = await check();
+      if (got) return got;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > end) {
+      const why = last instanceof Error ? `: ${last.message}` : '';
+      throw new Error(`timed out after ${ms} ms waiting for ${what}${why}`);
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** The stand-in's address, set by e2e/run.ts. */
+export const URL_OF_SERVICE: string = process.env.E2E_URL ?? '';
+
+/** One browser for the tests of a file. */
+export function fileBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (!URL_OF_SERVICE) throw new Error('E2E_URL names the stand-in (e2e/run.ts sets it)');
+    browser = await launch();
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser is not running');
+    return browser;
+  };
+}
+
+/** An init script with its argument, run in the page before the app. */
+export type Script<A> = { fn(arg: A): void; arg: A };
+export const script = <A>(fn: (arg: A) => void, arg: A): Script<A> => ({ fn, arg });
+
+export type OpenOptions = {
+  /** Viewport width (600, the narrow layout, when not given). */
+  width?: number;
+  bridge?: BridgeSeed;
+  /** Stored preferences by key, each kept as its JSON text as the app keeps them. */
+  prefs?: Record<string, unknown>;
+  /** Fake timers from the first script on, moved on by the test. */
+  clock?: boolean;
+  /** Changes to the stand-in after its reset. */
+  control?: Control;
+  /** More init scripts, after the bridge's. */
+  scripts?: Script<unknown>[];
+};
+
+/**
+ * The app in a fresh context against a freshly reset stand-in, drawn as far as its first
+ * header; the context closes with the test.
+ */
+export async function openApp(t: TestContext, browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  await reset(URL_OF_SERVICE);
+  if (options.control) await control(URL_OF_SERVICE, options.control);
+  const context = await browser.newContext({ viewport: { width: options.width ?? 600, height: 800 } });
+  t.after(() => context.close());
+  if (options.clock) await context.clock.install();
+  await context.addInitScript(fakeBridge, options.bridge);
+  await context.addInitScript(netLog);
+  const prefs = Object.entries(options.prefs ?? {}).map(([key, value]): [string, string] => [
+    key,
+    JSON.stringify(value),
+  ]);
+  await context.addInitScript(
+    (kept) => kept.forEach(([key, value]) => localStorage.setItem(key, value)),
+    prefs,
+  );
+  for (const s of options.scripts ?? []) await context.addInitScript(s.fn, s.arg);
+  const page = await context.newPage();
+  await page.goto(URL_OF_SERVICE);
+  await page.getByRole('heading').first().waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The title of the header on show. */
+export const title = (page: Page): Promise<string> => page.getByRole('heading').innerText();
+
+/** The names of the selected tabs, in the bar or the sidebar. */
+export const selectedTabs = (page: Page): Promise<string[]> =>
+  page
+    .getByRole('tab', { selected: true })
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+
+/** Two animation frames of the page: what an event set in motion has been drawn and its effects run. */
+export const frames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/** Every fetch of the page has its answer (or failure), and that has been drawn. */
+export async function idle(page: Page): Promise<void> {
+  const open = () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __net: NetRecord }).__net.some((e) => e.settled === undefined),
+    );
+  await until(async () => !(await open()), "the page's requests to end");
+  await frames(page);
+}
+
+/**
+ * Moves the page's fake clock on in steps of `step` ms until `check` holds (it sees the
+ * page after each step); fails after `ms` of page time.
+ */
+export async function runUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string,
+  ms: number,
+  step = 1000,
+): Promise<void> {
+  for (let ran = 0; !(await check()); ran += step) {
+    if (ran >= ms) throw new Error(`${what}: not within ${ms} ms of page time`);
+    await page.clock.runFor(step);
+  }
+}

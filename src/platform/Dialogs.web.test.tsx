@@ -1,36 +1,13 @@
 import { act } from 'react';
 
-import { AppContext, type AppValue } from '../shell/useApp';
-import { LIGHT } from '../widgets/theme';
+import { AppContext } from '../shell/useApp';
+import { testApp } from '../widgets/testApp';
 import { confirm } from './confirm';
 import { Dialogs } from './Dialogs';
 import { mountDom } from './mountDom';
 import { notice } from './notice';
 
-const app: AppValue = {
-  ready: true,
-  lang: 'uz',
-  theme: 'light',
-  c: LIGHT,
-  t: (text) => `uz:${text}`,
-  errorText: () => '',
-  user: undefined,
-  signedIn: false,
-  gate: false,
-  pass: 0,
-  update: undefined,
-  welcomed: true,
-  stage2: false,
-  credits: undefined,
-  refreshMe: jest.fn(),
-  setLang: jest.fn(),
-  setTheme: jest.fn(),
-  signIn: jest.fn(),
-  signOut: jest.fn(),
-  passGate: jest.fn(),
-  welcome: jest.fn(),
-  closeGate: jest.fn(),
-};
+const app = testApp({ lang: 'uz', t: (text) => `uz:${text}` });
 
 let view: ReturnType<typeof mountDom>;
 let opener: HTMLButtonElement;

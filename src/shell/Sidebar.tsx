@@ -30,7 +30,7 @@ function Row({ icon, title, on, colors, go, name }: {
       onHoverIn={() => setHover(true)}
       onHoverOut={() => setHover(false)}
       role="tab"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       accessibilityLabel={title}
       testID={`side-${name}`}
       style={[styles.row, { backgroundColor: on || hover ? colors.high : 'transparent' }]}

@@ -44,7 +44,7 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             key={tab.name}
             onPress={go}
             role="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={marked ? `${title}. ${t('Вышла версия {v}', { v: update })}` : title}
             testID={`tab-${tab.name}`}
             style={styles.item}
