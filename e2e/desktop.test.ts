@@ -16,13 +16,13 @@ import {
   runUntil,
   script,
   selectedTabs,
+  signedIn,
   title,
   until,
   URL_OF_SERVICE as url,
 } from './harness';
 
 const browser = fileBrowser();
-const signedIn = { secrets: { 'velta.token': 't-client' } };
 const TRAY_KEYS = [
   'open',
   'autostart',

@@ -351,3 +351,6 @@ export async function runUntil(
     await page.clock.runFor(step);
   }
 }
+
+/** The fake shell holding the seeded client's sign-in. */
+export const signedIn: BridgeSeed = { secrets: { 'velta.token': 't-client' } };

@@ -14,12 +14,12 @@ import {
   netOf,
   openApp,
   runUntil,
+  signedIn,
   until,
   URL_OF_SERVICE as url,
 } from './harness';
 
 const browser = fileBrowser();
-const signedIn = { secrets: { 'velta.token': 't-client' } };
 const served = async (path: string) => (await log(url)).requests.filter((r) => r.path === path);
 
 /** The page-clock gaps between one request to `path` and the next. */

@@ -13,6 +13,7 @@ import {
   openApp,
   script,
   selectedTabs,
+  signedIn,
   title,
   until,
   URL_OF_SERVICE as url,
@@ -22,7 +23,6 @@ const browser = fileBrowser();
 const NARROW = 600;
 const WIDE = 1200;
 const TABS = ['Главная', 'Рассчитать', 'Код ТН ВЭД', 'Заявки', 'Кабинет'];
-const signedIn = { secrets: { 'velta.token': 't-client' } };
 
 /** Waits until the header and the selected tab both name `tab`. */
 const shows = (page: Page, tab: string) =>
