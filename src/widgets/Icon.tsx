@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { HIDDEN } from './hidden';
 
 const DRAWINGS = {
   home: <Path d="M3 11l9-8 9 8M5 9.5V20h14V9.5M10 20v-6h4v6" />,
@@ -60,12 +61,6 @@ const DRAWINGS = {
 } satisfies Record<string, ReactElement>;
 
 export type IconName = keyof typeof DRAWINGS;
-
-// The DOM knows only aria-hidden; the native props would leak into it as unknown attributes.
-const HIDDEN = Platform.select({
-  web: { 'aria-hidden': true },
-  default: { accessible: false, importantForAccessibility: 'no-hide-descendants' },
-} as const);
 
 /** A line symbol by name; decorative, so the control that carries it gives the label. */
 export function Icon({ name, color, size = 22 }: { name: IconName; color: string; size?: number }) {

@@ -1,11 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { phone } from '../platform/constants';
-import { EASE } from './theme';
-import { useReduced } from './useReduced';
-
-const EASING = Easing.bezier(...EASE);
+import { useEntrance } from './useEntrance';
 
 /** Its children rise into place and fade in when first shown; with reduced motion they only fade. */
 export function Rise({
@@ -17,18 +13,7 @@ export function Rise({
   children?: ReactNode;
   testID?: string;
 }) {
-  const reduced = useReduced();
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [lift] = useState(() => new Animated.Value(12));
-
-  useEffect(() => {
-    const go = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, easing: EASING, useNativeDriver: phone });
-    if (reduced) lift.setValue(0);
-    const entry = reduced ? go(opacity, 1, 150) : Animated.parallel([go(opacity, 1, 450), go(lift, 0, 450)]);
-    entry.start();
-    return () => entry.stop();
-  }, [opacity, lift, reduced]);
+  const { opacity, moved: lift } = useEntrance(12, 0, 450);
 
   return (
     <Animated.View testID={testID} style={[style, { opacity, transform: [{ translateY: lift }] }]}>
