@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Only jest's caller says it cannot run `import()`; Metro's bundles keep it.
+  const jest = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return { presets: ['babel-preset-expo'], plugins: jest ? [require.resolve('./scripts/deferImport')] : [] };
 };

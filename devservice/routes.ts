@@ -33,8 +33,8 @@ function gate({ state, body }: Ask): Answer {
     : json(401, { error: 'gate', message: 'Ссылка или пароль не подходят' });
 }
 
-/** Every endpoint of the stand-in; a new one is one more row. */
-export const ROUTES: readonly Route[] = [
+/** The session and shell endpoints. */
+const CORE: readonly Route[] = [
   { method: 'GET', path: '/api/v1/app', run: ({ state }) => json(200, state.app) },
   {
     method: 'GET',
@@ -62,3 +62,6 @@ export const ROUTES: readonly Route[] = [
     },
   },
 ];
+
+/** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
+export const ROUTES: readonly Route[] = [...CORE];

@@ -1,4 +1,14 @@
-import type { CreditsOffer, User } from '../src/shell/useApp';
+/** The request-pack offer of "/app". */
+export type CreditsOffer = { on: boolean; days: number; sizes: { n: number; price: number }[] };
+
+/** A user record as "/me" and the sign-in answers write it. */
+export type User = {
+  name: string;
+  phone: string;
+  dial: string;
+  role?: string | null;
+  credits?: { left: number; first: number; expires: string } | null;
+};
 
 /** What GET /api/v1/app answers. */
 export type SeedApp = { android: string; windows: string; stage2: boolean; credits: CreditsOffer };

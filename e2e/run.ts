@@ -1,5 +1,6 @@
 // The browser tests: one web export pointed at a stand-in on a free loopback port, then
 // every e2e/*.test.ts against it, one file at a time since they share the stand-in.
+// Words after the command keep only the spec files whose names hold one of them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,13 +10,20 @@ import { exportWeb, ROOT } from '../devservice/exportWeb';
 import { startService } from '../devservice/service';
 import { findChromium, freePort } from './harness';
 
+const only = process.argv.slice(2);
+
 function runSpecs(url: string): Promise<number> {
   const specs = readdirSync(__dirname)
     .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((w) => f.includes(w)))
     .map((f) => join(__dirname, f));
   const args = ['--import', 'tsx', '--test', '--test-concurrency=1', ...specs];
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_URL: url } });
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_URL: url },
+    });
     child.on('error', fail);
     child.on('exit', (code) => done(code ?? 1));
   });

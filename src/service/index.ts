@@ -5,3 +5,4 @@ export { ikpu, type IkpuHit } from './ikpu';
 export { onRefused, setSession, type Session } from './session';
 export { PLAY, SITE, imageSource, isPayPage, siteEnter, sitePage } from './site';
 export { step } from './step';
+export { download } from './download';

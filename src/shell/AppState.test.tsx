@@ -6,7 +6,10 @@ import { AppState } from './AppState';
 import { type AppValue, useApp } from './useApp';
 
 type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
-type Sent = Reply & { path: string; options: { query?: Record<string, unknown>; token?: string } | undefined };
+type Sent = Reply & {
+  path: string;
+  options: { query?: Record<string, unknown>; token?: string } | undefined;
+};
 
 const mockSent: Sent[] = [];
 const mockSecrets = new Map<string, string>();
@@ -26,7 +29,8 @@ jest.mock('../service/session', () => ({
 jest.mock('../persist/secret', () => ({
   secret: {
     get: async (k: string) => mockSecrets.get(k),
-    set: async (k: string, v: string | null) => void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v)),
+    set: async (k: string, v: string | null) =>
+      void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v)),
   },
 }));
 jest.mock('../persist/prefs', () => ({
@@ -36,7 +40,10 @@ jest.mock('../persist/prefs', () => ({
   },
 }));
 jest.mock('../persist/keptDraft', () => ({ keptDraft: { set: jest.fn(async () => undefined) } }));
-jest.mock('../platform/constants', () => ({ ...jest.requireActual('../platform/constants'), VERSION: '1.0.0' }));
+jest.mock('../platform/constants', () => ({
+  ...jest.requireActual('../platform/constants'),
+  VERSION: '1.0.0',
+}));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru' }] }));
 
@@ -81,16 +88,38 @@ afterEach(() => jest.useRealTimers());
 describe('start-up', () => {
   test.each([
     ['nothing mockStored', {}, {}, { welcomed: false, lang: 'ru', theme: 'light', signedIn: false }],
-    ['a mockStored token', { 'velta.token': 'tk' }, {}, { welcomed: true, lang: 'ru', theme: 'light', signedIn: true }],
-    ['Kazakh mockStored', {}, { 'velta.lang': 'kk' }, { welcomed: true, lang: 'kk', theme: 'light', signedIn: false }],
-    ['an unknown language', {}, { 'velta.lang': 'de' }, { welcomed: true, lang: 'ru', theme: 'light', signedIn: false }],
-    ['dark and welcomed', {}, { 'velta.theme': 'dark', 'velta.welcome': true }, { welcomed: true, lang: 'ru', theme: 'dark', signedIn: false }],
+    [
+      'a mockStored token',
+      { 'velta.token': 'tk' },
+      {},
+      { welcomed: true, lang: 'ru', theme: 'light', signedIn: true },
+    ],
+    [
+      'Kazakh mockStored',
+      {},
+      { 'velta.lang': 'kk' },
+      { welcomed: true, lang: 'kk', theme: 'light', signedIn: false },
+    ],
+    [
+      'an unknown language',
+      {},
+      { 'velta.lang': 'de' },
+      { welcomed: true, lang: 'ru', theme: 'light', signedIn: false },
+    ],
+    [
+      'dark and welcomed',
+      {},
+      { 'velta.theme': 'dark', 'velta.welcome': true },
+      { welcomed: true, lang: 'ru', theme: 'dark', signedIn: false },
+    ],
   ])('%s', async (_name, secret: Record<string, string>, pref: Record<string, unknown>, expected) => {
     Object.entries(secret).forEach(([k, v]) => mockSecrets.set(k, v));
     Object.entries(pref).forEach(([k, v]) => mockStored.set(k, v));
     await start();
     expect(app.ready).toBe(true);
-    expect({ welcomed: app.welcomed, lang: app.lang, theme: app.theme, signedIn: app.signedIn }).toEqual(expected);
+    expect({ welcomed: app.welcomed, lang: app.lang, theme: app.theme, signedIn: app.signedIn }).toEqual(
+      expected,
+    );
   });
 
   test('useApp outside the provider fails with its message', () => {
@@ -153,7 +182,12 @@ describe('"/me"', () => {
     await answer(asked('/me')[1], { name: 'A', phone: '', dial: '' });
     expect(app.user?.name).toBe('A');
     expect(asked('/me')).toHaveLength(3);
-    await answer(asked('/me')[2], { name: 'A', phone: '', dial: '', credits: { left: 1, first: 0, expires: '' } });
+    await answer(asked('/me')[2], {
+      name: 'A',
+      phone: '',
+      dial: '',
+      credits: { left: 1, first: 0, expires: '' },
+    });
     await act(async () => jest.advanceTimersByTime(60000));
     expect(asked('/me')).toHaveLength(3);
   });

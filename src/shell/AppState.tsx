@@ -19,7 +19,15 @@ import { DARK, LIGHT } from '../widgets/theme';
 import { deviceLang } from './deviceLang';
 import { errorText } from './errorText';
 import { retryRevoke, revokeToken } from './revoke';
-import { AppContext, type AppInfo, type AppValue, type CreditsOffer, type Theme, type User } from './useApp';
+import {
+  AppContext,
+  type AppInfo,
+  type AppValue,
+  type CreditsOffer,
+  SessionKeyContext,
+  type Theme,
+  type User,
+} from './useApp';
 
 const APP_RETRY_MS = 30000;
 const ME_POLL_MS = 20000;
@@ -284,5 +292,9 @@ export function AppState({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      <SessionKeyContext.Provider value={token}>{children}</SessionKeyContext.Provider>
+    </AppContext.Provider>
+  );
 }

@@ -9,7 +9,10 @@ export function Fallback({ retry }: { retry: () => void }) {
   const { c, t } = useApp();
   const { top } = useSafeAreaInsets();
   return (
-    <View testID="fallback" style={{ flex: 1, backgroundColor: c.paper, paddingTop: top + 16, paddingHorizontal: 16 }}>
+    <View
+      testID="fallback"
+      style={{ flex: 1, backgroundColor: c.paper, paddingTop: top + 16, paddingHorizontal: 16 }}
+    >
       <Problem text={t('Что-то пошло не так. Попробуйте ещё раз.')} retry={retry} />
     </View>
   );

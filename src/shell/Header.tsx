@@ -13,7 +13,9 @@ export function Header({ title, mark, onBack }: { title: string; mark?: boolean;
   const { c, t } = useApp();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: c.paper, paddingTop: top, borderBottomWidth: BORDER, borderColor: c.ink }}>
+    <View
+      style={{ backgroundColor: c.paper, paddingTop: top, borderBottomWidth: BORDER, borderColor: c.ink }}
+    >
       <View style={[styles.row, { paddingHorizontal: onBack ? 4 : 16 }]}>
         {onBack ? (
           <Pressable

@@ -20,7 +20,8 @@ import { FONT } from '../widgets/theme';
 import { bare } from './bare';
 import { Boundary } from './Boundary';
 import { isOpenPath } from './openPath';
-import { HAS_WELCOME, routes, Stack, stackHeader, type StackParams } from './routes';
+import type { RootStackParamList } from './params';
+import { HAS_WELCOME, routes, Stack, stackHeader } from './routes';
 import { linkConfig, screenOf } from './screenOf';
 import { Sidebar } from './Sidebar';
 import type { TabName } from './tabs';
@@ -33,7 +34,7 @@ export function Root({ fonts }: { fonts: boolean }) {
   const app = useApp();
   const { ready, c, t, lang, theme, gate } = app;
   const welcomed = app.welcomed || !HAS_WELCOME;
-  const nav = useNavigationContainerRef<StackParams>();
+  const nav = useNavigationContainerRef<RootStackParamList>();
   const wide = useWide();
   const [navReady, setNavReady] = useState(false);
   const [where, setWhere] = useState<Where>({ screen: 'Tabs', tab: 'Home' });
@@ -86,8 +87,21 @@ export function Root({ fonts }: { fonts: boolean }) {
     const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' as const });
     return {
       dark: theme === 'dark',
-      colors: { ...base.colors, primary: c.signal, background: c.paper, card: c.paper, text: c.ink, border: c.ink, notification: c.signal },
-      fonts: { regular: face(FONT.text), medium: face(FONT.semi), bold: face(FONT.bold), heavy: face(FONT.heavy) },
+      colors: {
+        ...base.colors,
+        primary: c.signal,
+        background: c.paper,
+        card: c.paper,
+        text: c.ink,
+        border: c.ink,
+        notification: c.signal,
+      },
+      fonts: {
+        regular: face(FONT.text),
+        medium: face(FONT.semi),
+        bold: face(FONT.bold),
+        heavy: face(FONT.heavy),
+      },
     };
   }, [theme, c]);
 

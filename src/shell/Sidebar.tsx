@@ -14,7 +14,14 @@ import { useApp } from './useApp';
 
 type Colors = { bg: string; text: string; muted: string; high: string; border: number; hair: string };
 
-function Row({ icon, title, on, colors, go, name }: {
+function Row({
+  icon,
+  title,
+  on,
+  colors,
+  go,
+  name,
+}: {
   icon: (typeof TABS)[number]['icon'];
   title: string;
   on: boolean;
@@ -38,7 +45,12 @@ function Row({ icon, title, on, colors, go, name }: {
     >
       {on ? <View style={[styles.bar, { backgroundColor: c.signal }]} /> : null}
       <Icon name={icon} color={on ? c.signal : colors.muted} />
-      <Txt kind={on ? 'heavy' : 'bold'} size={15} color={on ? colors.text : colors.muted} style={styles.label}>
+      <Txt
+        kind={on ? 'heavy' : 'bold'}
+        size={15}
+        color={on ? colors.text : colors.muted}
+        style={styles.label}
+      >
         {title}
       </Txt>
     </Pressable>

@@ -7,11 +7,12 @@ import { useWide } from '../platform/useWide';
 import { Icon } from '../widgets/Icon';
 import { Txt } from '../widgets/Txt';
 import { Header } from './Header';
+import type { TabParamList } from './params';
+import { TAB_SCREENS } from './tabScreens';
 import { TABS, type TabName } from './tabs';
 import { useApp } from './useApp';
 
-type TabParams = Record<TabName, object | undefined>;
-const Tab = createBottomTabNavigator<TabParams>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // A tab whose screen has not been built yet shows only its header.
 function Blank() {
@@ -26,7 +27,14 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
-      style={[styles.bar, { backgroundColor: c.invert, height: (phone ? 62 : 70) + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: c.invert,
+          height: (phone ? 62 : 70) + insets.bottom,
+          paddingBottom: insets.bottom,
+        },
+      ]}
     >
       {TABS.map((tab, i) => {
         const focused = state.index === i;
@@ -52,7 +60,9 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           >
             <View>
               <Icon name={tab.icon} color={color} />
-              {marked ? <View testID="update-mark" style={[styles.badge, { backgroundColor: c.signal }]} /> : null}
+              {marked ? (
+                <View testID="update-mark" style={[styles.badge, { backgroundColor: c.signal }]} />
+              ) : null}
             </View>
             <Txt
               kind={focused ? 'heavy' : 'bold'}
@@ -83,7 +93,7 @@ export function Tabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={Blank}
+          component={TAB_SCREENS[tab.name] ?? Blank}
           options={{ title: tab.title(t), header: () => <Header title={tab.title(t)} mark={!wide} /> }}
         />
       ))}

@@ -2,7 +2,9 @@
 export { AppState } from './AppState';
 export {
   useApp,
+  useSessionKey,
   AppContext,
+  SessionKeyContext,
   WORK_ROLES,
   STAFF_ROLES,
   type AppValue,
@@ -19,3 +21,8 @@ export { errorText } from './errorText';
 export { whereIs, type Where } from './whereIs';
 export { Header } from './Header';
 export { bare } from './bare';
+export { isOpenPath } from './openPath';
+export { useRunning, type Running } from './useRunning';
+export { useNewest, type Newest, type Ticket } from './useNewest';
+export { strayFields } from './strayFields';
+export type { RootStackParamList, TabParamList } from './params';

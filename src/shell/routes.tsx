@@ -1,15 +1,10 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { Header } from './Header';
-import type { TabName } from './tabs';
+import type { RootStackParamList } from './params';
 import { Tabs } from './Tabs';
 
-/** Every stack route and its params; a route joins when its screen is built. */
-export type StackParams = {
-  Tabs: { screen?: TabName; params?: object } | undefined;
-};
-
-export const Stack = createNativeStackNavigator<StackParams>();
+export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Whether the stack can start on the welcome screen yet. */
 export const HAS_WELCOME = false; // until then the stack starts on Tabs whatever is stored

@@ -27,7 +27,8 @@ export function screenOf(path: string, welcomed: boolean): Nav | undefined {
   if (rest === '/' || rest.includes('?')) return undefined;
   let state: Nav | undefined;
   try {
-    state = getStateFromPath(rest, linkConfig(welcomed) as Parameters<typeof getStateFromPath>[1]) as Nav | undefined;
+    state = getStateFromPath(rest, linkConfig(welcomed) as Parameters<typeof getStateFromPath>[1]) as
+      Nav | undefined;
   } catch {
     return undefined;
   }

@@ -56,6 +56,14 @@ export type AppValue = {
 
 export const AppContext = createContext<AppValue | null>(null);
 
+/** The held token, only to be compared: screens drop what they hold when it changes. */
+export const SessionKeyContext = createContext('');
+
+/** Changes at every sign-in change, sign-out included. */
+export function useSessionKey(): string {
+  return useContext(SessionKeyContext);
+}
+
 export function useApp(): AppValue {
   const value = useContext(AppContext);
   if (!value) throw new Error('useApp — только внутри AppState');

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+const Hello = ({ who }: { who: string }) => <Text>hello {who}</Text>;
+
+describe('lazyScreen', () => {
+  it('loads once, draws when in, and draws at once afterwards', async () => {
+    const load = jest.fn(() => Promise.resolve(Hello));
+    const Lazy = lazyScreen(load);
+    const first = render(<Lazy who="a" />);
+    expect(first.toJSON()).toBeNull();
+    expect(await screen.findByText('hello a')).toBeTruthy();
+    first.unmount();
+    render(<Lazy who="b" />);
+    expect(screen.getByText('hello b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a failed chunk again on the next try', async () => {
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue(Hello);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).rejects.toThrow('chunk');
+    await act(() => Lazy.preload());
+    render(<Lazy who="c" />);
+    expect(screen.getByText('hello c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a real dynamic import works under jest', async () => {
+    const Lazy = lazyScreen(() => import('./Fallback').then((m) => m.Fallback));
+    await expect(Lazy.preload()).resolves.toBeDefined();
+  });
+});

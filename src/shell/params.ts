@@ -1,0 +1,15 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The params of each tab; `at` makes an open tab act on equal params again. */
+export type TabParamList = {
+  Home: undefined;
+  Calc: { kind?: string; code?: string; d?: string; dd?: string; clear?: boolean; at?: number } | undefined;
+  Code: { at: number; q?: string; photo?: true; gtin?: string; typing?: true } | undefined;
+  Orders: { seg?: string; st?: string; at?: number } | undefined;
+  Cabinet: undefined;
+};
+
+/** Every stack route and its params; a route joins when its screen is built. */
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
