@@ -9,7 +9,7 @@ import { Txt } from '../widgets/Txt';
 import { Header } from './Header';
 import type { TabParamList } from './params';
 import { TAB_SCREENS } from './tabScreens';
-import { TABS, type TabName } from './tabs';
+import { TABS } from './tabs';
 import { useApp } from './useApp';
 
 const Tab = createBottomTabNavigator<TabParamList>();
