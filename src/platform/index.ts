@@ -27,3 +27,9 @@ export {
   loginReady,
 } from './desk';
 export { Dialogs } from './Dialogs';
+export type { DocFile } from './DocFile';
+export { jpeg, shrink, scan } from './jpeg';
+export { sha256 } from './sha256';
+export { fileBytes } from './fileBytes';
+export { dropped } from './dropped';
+export { multipart, formOf, type FormPart, type MultipartBody } from './multipart';
