@@ -1,4 +1,6 @@
 import { empty, json, type Answer } from './answer';
+import { FILES } from './files';
+import type { Form } from './form';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -10,6 +12,8 @@ export type Ask = {
   token: string;
   /** The seeded user key of a live token. */
   user: string | undefined;
+  /** A multipart body, parsed. */
+  form?: Form;
 };
 
 export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer };
@@ -64,4 +68,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES];
