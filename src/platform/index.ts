@@ -33,3 +33,4 @@ export { sha256 } from './sha256';
 export { fileBytes } from './fileBytes';
 export { dropped } from './dropped';
 export { multipart, formOf, type FormPart, type MultipartBody } from './multipart';
+export { FileSheet } from './FileSheet';

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Dialogs } from '../platform/Dialogs';
+import { FileSheet } from '../platform/FileSheet';
 import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
 import { hideSplash } from '../platform/splash';
 import { useWide } from '../platform/useWide';
@@ -138,6 +139,7 @@ export function Root({ fonts }: { fonts: boolean }) {
         </View>
         <Flash />
         <Dialogs />
+        <FileSheet />
       </NavigationContainer>
     </Boundary>
   );
