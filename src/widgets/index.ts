@@ -51,3 +51,6 @@ export { CodeName } from './CodeName';
 export { CodeImage } from './CodeImage';
 export { Basis } from './Basis';
 export { Rise } from './Rise';
+export type { GraphGroup, GraphField, PickLists } from './graph';
+export { GraphEditor, type GraphEditorProps } from './GraphEditor';
+export { useLists } from './useLists';
