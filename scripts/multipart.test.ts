@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { formOf, multipart } from '../src/platform/multipart';
-import { startService, type Service } from './service';
+import { startService, type Service } from '../devservice/service';
 
 let service: Service;
 let dir: string;
