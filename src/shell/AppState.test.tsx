@@ -26,13 +26,12 @@ jest.mock('../service/session', () => ({
     mockRefused = { gate, login };
   },
 }));
-jest.mock('../persist/secret', () => ({
-  secret: {
-    get: async (k: string) => mockSecrets.get(k),
-    set: async (k: string, v: string | null) =>
-      void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v)),
-  },
-}));
+jest.mock('../persist/secret', () => {
+  const get = async (k: string) => mockSecrets.get(k);
+  const set = async (k: string, v: string | null) =>
+    void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v));
+  return { secret: { get, set, read: get, write: set } };
+});
 jest.mock('../persist/prefs', () => ({
   prefs: {
     get: async (k: string) => mockStored.get(k),
