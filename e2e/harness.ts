@@ -74,7 +74,12 @@ export type DeskRecord = {
   opened: string[];
   site: { path: string; theme: string }[];
   secrets: Record<string, string>;
-  listeners: { open: ((path: string) => void)[]; shown: (() => void)[]; ended: (() => void)[]; back: ((link: string) => void)[] };
+  listeners: {
+    open: ((path: string) => void)[];
+    shown: (() => void)[];
+    ended: (() => void)[];
+    back: ((link: string) => void)[];
+  };
   open(path: string): void;
   shown(): void;
   ended(): void;
@@ -164,7 +169,9 @@ export function fakeBridge(seed?: BridgeSeed): void {
 }
 
 /** `window.__desk` as the page holds it, read inside `page.evaluate`. */
-export const deskOf = (page: Page): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
+export const deskOf = (
+  page: Page,
+): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
   page.evaluate(() => {
     const { texts, opened, site, secrets } = (globalThis as unknown as { __desk: DeskRecord }).__desk;
     return { texts, opened, site, secrets };
@@ -354,3 +361,20 @@ export async function runUntil(
 
 /** The fake shell holding the seeded client's sign-in. */
 export const signedIn: BridgeSeed = { secrets: { 'velta.token': 't-client' } };
+
+/**
+ * translate() asks the language's catalogue map once per text; while `__boom` is set, asking
+ * it for the Home tab's title throws, so the next draw of the tab bar fails.
+ */
+export function boomOnHome(): void {
+  const get = Map.prototype.get;
+  const boom = {
+    get(this: Map<unknown, unknown>, key: unknown): unknown {
+      if ((globalThis as unknown as { __boom?: boolean }).__boom && key === 'Главная')
+        throw new Error('boom');
+      return get.call(this, key);
+    },
+  };
+  // eslint-disable-next-line no-extend-native -- a probe in the test page, replacing the lookup on purpose
+  Map.prototype.get = boom.get;
+}
