@@ -74,12 +74,7 @@ export type DeskRecord = {
   opened: string[];
   site: { path: string; theme: string }[];
   secrets: Record<string, string>;
-  listeners: {
-    open: ((path: string) => void)[];
-    shown: (() => void)[];
-    ended: (() => void)[];
-    back: ((link: string) => void)[];
-  };
+  listeners: { open: ((path: string) => void)[]; shown: (() => void)[]; ended: (() => void)[]; back: ((link: string) => void)[] };
   open(path: string): void;
   shown(): void;
   ended(): void;
@@ -169,9 +164,7 @@ export function fakeBridge(seed?: BridgeSeed): void {
 }
 
 /** `window.__desk` as the page holds it, read inside `page.evaluate`. */
-export const deskOf = (
-  page: Page,
-): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
+export const deskOf = (page: Page): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
   page.evaluate(() => {
     const { texts, opened, site, secrets } = (globalThis as unknown as { __desk: DeskRecord }).__desk;
     return { texts, opened, site, secrets };

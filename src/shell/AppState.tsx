@@ -149,7 +149,7 @@ export function AppState({ children }: { children: ReactNode }) {
       if (!live) return;
       const startLang = isLang(storedLang) ? storedLang : deviceLang();
       const held = touched.current ? tokenRef.current : (storedToken ?? '');
-      setWelcomed(storedWelcome != null || storedToken != null || storedLang != null);
+      setWelcomed(storedWelcome != null || (storedToken ?? '') !== '' || storedLang != null);
       if (typeof storedPerson === 'string') person.current = storedPerson;
       langRef.current = startLang;
       setLangState(startLang);
