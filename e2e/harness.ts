@@ -354,3 +354,20 @@ export async function runUntil(
 
 /** The fake shell holding the seeded client's sign-in. */
 export const signedIn: BridgeSeed = { secrets: { 'velta.token': 't-client' } };
+
+/**
+ * translate() asks the language's catalogue map once per text; while `__boom` is set, asking
+ * it for the Home tab's title throws, so the next draw of the tab bar fails.
+ */
+export function boomOnHome(): void {
+  const get = Map.prototype.get;
+  const boom = {
+    get(this: Map<unknown, unknown>, key: unknown): unknown {
+      if ((globalThis as unknown as { __boom?: boolean }).__boom && key === 'Главная')
+        throw new Error('boom');
+      return get.call(this, key);
+    },
+  };
+  // eslint-disable-next-line no-extend-native -- a probe in the test page, replacing the lookup on purpose
+  Map.prototype.get = boom.get;
+}

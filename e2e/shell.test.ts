@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  boomOnHome,
   deskOf,
   fileBrowser,
   frames,
@@ -128,23 +129,6 @@ const UZ = {
   failed: 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   retry: 'Qayta urinish',
 };
-
-/**
- * translate() asks the language's catalogue map once per text; while `__boom` is set, asking
- * it for the Home tab's title throws, so the next draw of the tab bar fails.
- */
-function boomOnHome(): void {
-  const get = Map.prototype.get;
-  const boom = {
-    get(this: Map<unknown, unknown>, key: unknown): unknown {
-      if ((globalThis as unknown as { __boom?: boolean }).__boom && key === 'Главная')
-        throw new Error('boom');
-      return get.call(this, key);
-    },
-  };
-  // eslint-disable-next-line no-extend-native -- a probe in the test page, replacing the lookup on purpose
-  Map.prototype.get = boom.get;
-}
 
 test('a failing draw shows the fallback; retry draws the tabs anew at Home, still signed in', async (t) => {
   const page = await openApp(t, browser(), {

@@ -17,5 +17,7 @@ export const KEY = {
   folder: 'velta.folder',
   tgo: 'velta.tgo',
   revoke: 'velta.revoke',
+  // The phone of the user who signed in last, to tell when another person signs in.
+  person: 'velta.person',
   draftKey: 'velta.draftkey',
 } as const;

@@ -16,7 +16,7 @@ jest.mock('./sealKey', () => ({ sealKey: jest.fn(async () => mockSealer) }));
 const key = jest.mocked(sealKey);
 
 const draft: KeptDraft = { fields: { g31: 'Чай зелёный', g33: '0902100000' }, n: 7, day: '2025-03-01' };
-const other: KeptDraft = { fields: { g31: 'Coffee' }, day: '2025-03-02' };
+const other: KeptDraft = { fields: { g31: 'Coffee' }, n: null, day: '2025-03-02' };
 
 const stored = async (): Promise<unknown> => {
   const text = await AsyncStorage.getItem(KEY.draft);
@@ -46,6 +46,40 @@ describe('keptDraft', () => {
     expect(await keptDraft.get()).toEqual(draft);
     expect(await stored()).toEqual({ sealed: expect.any(String) });
     expect(await keptDraft.get()).toEqual(draft);
+  });
+
+  test.each([
+    ['a newer draft', other, other],
+    ['a clear', null, null],
+  ])('%s issued while the first read finds an older draft wins over its upgrade', async (_, next, left) => {
+    await AsyncStorage.setItem(KEY.draft, JSON.stringify(draft));
+    const read = keptDraft.get();
+    const written = keptDraft.set(next);
+    await Promise.all([read, written]);
+    expect(left === null ? await stored() : await keptDraft.get()).toEqual(left);
+  });
+
+  test('a failed re-sealing of an older draft leaves it as it is, to be sealed at the next read', async () => {
+    await AsyncStorage.setItem(KEY.draft, JSON.stringify(draft));
+    key.mockRejectedValueOnce(new Error('store'));
+    expect(await keptDraft.get()).toEqual(draft);
+    expect(await stored()).toEqual(draft);
+    expect(await keptDraft.get()).toEqual(draft);
+    expect(await stored()).toEqual({ sealed: expect.any(String) });
+  });
+
+  test('a read right after a clear sees nothing, even behind a slow write', async () => {
+    await keptDraft.set(other);
+    const slow = held();
+    key.mockImplementationOnce(async () => {
+      await slow.gate;
+      return mockSealer;
+    });
+    void keptDraft.set(draft);
+    void keptDraft.set(null);
+    const read = keptDraft.get();
+    slow.release();
+    expect(await read).toBeUndefined();
   });
 
   test.each([

@@ -239,6 +239,19 @@ describe('refusal hooks', () => {
     expect(seen).toEqual(['login', 'login']);
   });
 
+  test.each([
+    ['after a sign-in as somebody else', 'new'],
+    ['after a sign-out', ''],
+  ])('a late 401 "login" to the old token %s leaves the session alone', async (_, now) => {
+    const seen = hooked();
+    m.setSession({ token: 'old' });
+    reply = { status: 401, type: JSON_TYPE, body: '{"error":"login"}' };
+    const late = m.call('/me');
+    m.setSession({ token: now });
+    expect(await apiFailure(late)).toMatchObject({ status: 401, code: 'login' });
+    expect(seen).toEqual([]);
+  });
+
   test('a 401 "login" to a call with its own token leaves the session alone', async () => {
     const seen = hooked();
     reply = { status: 401, type: JSON_TYPE, body: '{"error":"login"}' };

@@ -73,7 +73,8 @@ function viaXhr(
   });
 }
 
-async function outcome(answer: Answer, file: boolean, own: boolean, time: Deadline): Promise<unknown> {
+// `sent` is the session token the request carried, undefined when the caller brought its own.
+async function outcome(answer: Answer, file: boolean, sent: string | undefined, time: Deadline): Promise<unknown> {
   const { status } = answer;
   if (status === 204) return undefined;
   const ok = status >= 200 && status < 300;
@@ -90,8 +91,9 @@ async function outcome(answer: Answer, file: boolean, own: boolean, time: Deadli
     }
     if (ok) return parsed;
     const body = isRecord(parsed) ? parsed : {};
-    // A refusal of a token the caller brought (a revocation) says nothing of the session's own.
-    if (status === 401 && body.error === 'login' && !own) refused('login');
+    // Only a refusal of the token held now signs out: not one the caller brought (a revocation),
+    // nor a late answer to a request made before the user signed in again.
+    if (status === 401 && body.error === 'login' && sent === currentSession().token) refused('login');
     throw new ApiError(status, asText(body.error) || 'server', asText(body.message), fieldsOf(body.fields));
   }
   if (status === 403) {
@@ -144,7 +146,7 @@ export async function call(path: string, options: CallOptions = {}): Promise<unk
     } catch {
       throw new ApiError(0, time.fired() ? 'slow' : 'net');
     }
-    return await outcome(answer, file, options.token !== undefined, time);
+    return await outcome(answer, file, options.token === undefined ? token : undefined, time);
   } finally {
     time.clear();
   }

@@ -26,13 +26,12 @@ jest.mock('../service/session', () => ({
     mockRefused = { gate, login };
   },
 }));
-jest.mock('../persist/secret', () => ({
-  secret: {
-    get: async (k: string) => mockSecrets.get(k),
-    set: async (k: string, v: string | null) =>
-      void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v)),
-  },
-}));
+jest.mock('../persist/secret', () => {
+  const get = async (k: string) => mockSecrets.get(k);
+  const set = async (k: string, v: string | null) =>
+    void (v === null ? mockSecrets.delete(k) : mockSecrets.set(k, v));
+  return { secret: { get, set, read: get, write: set } };
+});
 jest.mock('../persist/prefs', () => ({
   prefs: {
     get: async (k: string) => mockStored.get(k),
@@ -43,6 +42,14 @@ jest.mock('../persist/keptDraft', () => ({ keptDraft: { set: jest.fn(async () =>
 jest.mock('../platform/constants', () => ({
   ...jest.requireActual('../platform/constants'),
   VERSION: '1.0.0',
+}));
+let mockEnded: (() => void) | undefined;
+jest.mock('../platform/desk', () => ({
+  deskOnShown: () => () => undefined,
+  deskOnEnded: (fn: () => void) => {
+    mockEnded = fn;
+    return () => (mockEnded = undefined);
+  },
 }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ru' }] }));
@@ -82,6 +89,7 @@ beforeEach(() => {
   mockSecrets.clear();
   mockStored.clear();
   mockRefused = undefined;
+  mockEnded = undefined;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -201,6 +209,27 @@ describe('"/me"', () => {
     expect(app.user?.name).toBe('New');
   });
 
+  test.each([
+    ['no record', 'welcome'],
+    ['a list', [{ name: 'A', phone: '', dial: '' }]],
+    ['a name that is no text', { name: 7, phone: '', dial: '' }],
+    ['a phone that is a record', { name: 'A', phone: {}, dial: '' }],
+  ])('an answer with %s is a failed refresh, asked again 20 s later', async (_, value) => {
+    mockSecrets.set('velta.token', 'tk');
+    await start();
+    await answer(asked('/me')[0], value);
+    expect(app.user).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(asked('/me')).toHaveLength(2);
+  });
+
+  test('missing texts of a record read as empty; role and credits of other kinds are dropped', async () => {
+    mockSecrets.set('velta.token', 'tk');
+    await start();
+    await answer(asked('/me')[0], { name: 'A', phone: null, role: 5, credits: 'x', extra: 1 });
+    expect(app.user).toEqual({ name: 'A', phone: '', dial: '' });
+  });
+
   test('stops while the gate is raised', async () => {
     mockSecrets.set('velta.token', 'tk');
     await start();
@@ -250,6 +279,93 @@ describe('signing out', () => {
     expect(logout?.options?.token).toBe('bare-token');
     await answer(logout, undefined);
     expect(mockSecrets.has('velta.revoke')).toBe(false);
+  });
+});
+
+describe('the session-ended event of the desktop shell', () => {
+  test.each([
+    ['before the stored session is read', false],
+    ['once ready', true],
+  ])('signs out %s', async (_, settled) => {
+    mockSecrets.set('velta.token', 'tk');
+    render(
+      <AppState>
+        <Probe seen={take} />
+      </AppState>,
+    );
+    if (settled) await act(async () => undefined);
+    await act(async () => mockEnded?.());
+    await act(async () => undefined);
+    expect([app.ready, app.signedIn, mockSecrets.has('velta.token')]).toEqual([true, false, false]);
+  });
+});
+
+describe('another person signing in on the same device', () => {
+  const ann = { name: 'Ann', phone: '+998 90 111-11-11', dial: '998901111111' };
+  const bob = { name: 'Bob', phone: '+998 90 222-22-22', dial: '998902222222' };
+  const draftSet = () => jest.requireMock('../persist/keptDraft').keptDraft.set as jest.Mock;
+
+  // Ann signed in, left her things, and a refusal of her token signed her out.
+  async function annLeft() {
+    await start();
+    await act(async () => app.signIn('t-ann', ann));
+    mockStored.set('velta.name', 'Ann');
+    mockStored.set('velta.phone', '+998 90 111 11 11');
+    await act(async () => mockRefused?.login());
+    draftSet().mockClear();
+  }
+
+  test.each([
+    ['by SMS, having stored his own phone', '+998 90 222 22 22', true],
+    ['by Telegram, leaving her phone', undefined, false],
+  ])('clears her name, draft and phone when Bob signs in %s', async (_, typed, kept) => {
+    await annLeft();
+    if (typed) mockStored.set('velta.phone', typed);
+    await act(async () => app.signIn('t-bob', bob));
+    expect(mockStored.has('velta.name')).toBe(false);
+    expect(draftSet()).toHaveBeenCalledWith(null);
+    expect(mockStored.get('velta.phone')).toBe(kept ? typed : undefined);
+    expect(mockStored.get('velta.person')).toBe('998902222222');
+  });
+
+  test('keeps them when the same person signs in again', async () => {
+    await annLeft();
+    await act(async () => app.signIn('t-ann2', { ...ann, name: '' }));
+    expect([mockStored.get('velta.name'), mockStored.get('velta.phone')]).toEqual([
+      'Ann',
+      '+998 90 111 11 11',
+    ]);
+    expect(draftSet()).not.toHaveBeenCalled();
+  });
+
+  test('keeps them when nobody signed in before, so a draft made signed out is resumed', async () => {
+    await start();
+    mockStored.set('velta.name', 'Ann');
+    await act(async () => app.signIn('t-bob', bob));
+    expect(mockStored.get('velta.name')).toBe('Ann');
+    expect(draftSet()).not.toHaveBeenCalled();
+  });
+
+  test('knows the person of a session stored by an older build once "/me" answers', async () => {
+    mockSecrets.set('velta.token', 't-ann');
+    await start();
+    await answer(asked('/me')[0], ann);
+    mockStored.set('velta.name', 'Ann');
+    await act(async () => mockRefused?.login());
+    await act(async () => app.signIn('t-bob', bob));
+    expect(mockStored.has('velta.name')).toBe(false);
+  });
+
+  test("after the user's own sign-out the next person's sign-in clears nothing", async () => {
+    await start();
+    await act(async () => app.signIn('t-ann', ann));
+    await act(async () => app.signOut());
+    expect(mockStored.has('velta.person')).toBe(false);
+    mockStored.set('velta.name', 'Bob');
+    draftSet().mockClear();
+    await act(async () => app.signIn('t-bob', bob));
+    expect(mockStored.get('velta.name')).toBe('Bob');
+    expect(draftSet()).not.toHaveBeenCalled();
   });
 });
 

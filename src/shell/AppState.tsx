@@ -18,6 +18,7 @@ import { PLAY } from '../service/site';
 import { DARK, LIGHT } from '../widgets/theme';
 import { deviceLang } from './deviceLang';
 import { errorText } from './errorText';
+import { ownPhone, personOf } from './person';
 import { retryRevoke, revokeToken } from './revoke';
 import {
   AppContext,
@@ -28,6 +29,7 @@ import {
   type Theme,
   type User,
 } from './useApp';
+import { userOf } from './userOf';
 
 const APP_RETRY_MS = 30000;
 const ME_POLL_MS = 20000;
@@ -62,8 +64,13 @@ export function AppState({ children }: { children: ReactNode }) {
   const appSeq = useRef(0);
   const appRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // Set by the first change of the token, so a stored one read later does not undo it.
+  const touched = useRef(false);
+  // The phone of the user who signed in last; undefined when nobody's things are on the device.
+  const person = useRef<string | undefined>(undefined);
 
   const holdToken = useCallback((next: string) => {
+    touched.current = true;
     tokenRef.current = next;
     setSession({ token: next });
     setToken(next);
@@ -102,16 +109,29 @@ export function AppState({ children }: { children: ReactNode }) {
     return run;
   }, []);
 
+  const remember = useCallback((who: User) => {
+    const id = personOf(who);
+    if (person.current === id) return;
+    person.current = id;
+    void prefs.set(KEY.person, id || null);
+  }, []);
+
   const refreshMe = useCallback(() => {
     const asked = tokenRef.current;
     if (!asked) return;
     call('/me', { query: { lang: langRef.current } }).then(
       (answer: unknown) => {
-        if (mounted.current && tokenRef.current === asked && isRecord(answer)) setUser(answer as User);
+        const who = userOf(answer);
+        if (!mounted.current || tokenRef.current !== asked || !who) return;
+        setUser(who);
+        remember(who);
       },
       () => undefined,
     );
-  }, []);
+  }, [remember]);
+
+  // The shell may end the sign-in before the stored session is even read.
+  useEffect(() => deskOnEnded(localSignOut), [localSignOut]);
 
   // Start-up: hooks first, then the stored session and preferences.
   useEffect(() => {
@@ -124,11 +144,13 @@ export function AppState({ children }: { children: ReactNode }) {
       prefs.get(KEY.lang),
       prefs.get(KEY.theme),
       prefs.get(KEY.welcome),
-    ]).then(([storedToken, storedGate, storedLang, storedTheme, storedWelcome]) => {
+      prefs.get(KEY.person),
+    ]).then(([storedToken, storedGate, storedLang, storedTheme, storedWelcome, storedPerson]) => {
       if (!live) return;
       const startLang = isLang(storedLang) ? storedLang : deviceLang();
-      const held = storedToken ?? '';
-      setWelcomed(storedWelcome != null || held !== '' || storedLang != null);
+      const held = touched.current ? tokenRef.current : (storedToken ?? '');
+      setWelcomed(storedWelcome != null || (storedToken ?? '') !== '' || storedLang != null);
+      if (typeof storedPerson === 'string') person.current = storedPerson;
       langRef.current = startLang;
       setLangState(startLang);
       if (storedTheme === 'dark') setThemeState('dark');
@@ -180,26 +202,34 @@ export function AppState({ children }: { children: ReactNode }) {
       if (tokenRef.current && !gate) refreshMe();
     });
     const offShown = deskOnShown(checkApp);
-    const offEnded = deskOnEnded(localSignOut);
     return () => {
       sub.remove();
       offShown();
-      offEnded();
     };
-  }, [ready, gate, checkApp, refreshMe, localSignOut]);
+  }, [ready, gate, checkApp, refreshMe]);
 
   const c = theme === 'dark' ? DARK : LIGHT;
   useEffect(() => {
     SystemUI.setBackgroundColorAsync(c.paper).catch(() => undefined);
   }, [c]);
 
+  // What one person left on the device (after a refusal signed them out) never reaches the next.
   const signIn = useCallback(
     (next: string, who: User) => {
+      if (person.current !== undefined && person.current !== personOf(who)) {
+        void prefs.set(KEY.name, null);
+        void keptDraft.set(null);
+        // The sign-in screen has just stored the new user's own phone; an older one goes.
+        void prefs.get(KEY.phone).then(async (phone) => {
+          if (!ownPhone(phone, who)) await prefs.set(KEY.phone, null);
+        });
+      }
+      remember(who);
       holdToken(next);
       setUser(who);
       void secret.set(KEY.token, next);
     },
-    [holdToken],
+    [holdToken, remember],
   );
 
   const signOut = useCallback(() => {
@@ -209,6 +239,8 @@ export function AppState({ children }: { children: ReactNode }) {
     void prefs.set(KEY.phone, null);
     void prefs.set(KEY.name, null);
     void keptDraft.set(null);
+    person.current = undefined;
+    void prefs.set(KEY.person, null);
   }, [localSignOut]);
 
   const setLang = useCallback((next: string) => {

@@ -66,7 +66,8 @@ export function Root({ fonts }: { fonts: boolean }) {
 
   useEffect(() => {
     const path = pending.current;
-    if (!navReady || path === undefined) return;
+    // While the error fallback stands the container is gone: the path waits for the next one.
+    if (!navReady || !nav.isReady() || path === undefined) return;
     pending.current = undefined;
     const state = screenOf(path, welcomed);
     const action = state && getActionFromState(state, linkConfig(welcomed));

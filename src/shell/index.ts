@@ -18,6 +18,7 @@ export {
 } from './useApp';
 export { deviceLang } from './deviceLang';
 export { errorText } from './errorText';
+export { userOf } from './userOf';
 export { whereIs, type Where } from './whereIs';
 export { Header } from './Header';
 export { bare } from './bare';

@@ -11,6 +11,10 @@ test.each([
   ['/x/https://evil.test', false],
   ['/a\nb', false],
   ['/a\u0000', false],
+  ['/a\u007f', false],
+  ['/a\u0085b', false],
+  ['/a\u009f', false],
+  ['/a\u00a0b', true],
   [42, false],
   [undefined, false],
 ])('open path %p is accepted: %p', (path, ok) => {

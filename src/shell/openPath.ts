@@ -6,6 +6,6 @@ export function isOpenPath(path: unknown): path is string {
     !path.startsWith('//') &&
     !path.includes('\\') &&
     !/[a-z][a-z0-9+.-]*:\/\//i.test(path) &&
-    !/[\u0000-\u001f\u007f]/.test(path)
+    !/[\u0000-\u001f\u007f-\u009f]/.test(path)
   );
 }
