@@ -104,7 +104,11 @@ export function LoginScreen({ navigation, route }: Props) {
   const shown = useRef<string[]>([]);
   useEffect(() => {
     shown.current =
-      view === 'start' ? ['consent', ...(ways?.sms ? ['phone'] : [])] : view === 'sms' || view === 'bot' ? ['code'] : [];
+      view === 'start'
+        ? ['consent', ...(ways?.sms ? ['phone'] : [])]
+        : view === 'sms' || view === 'bot'
+          ? ['code']
+          : [];
   });
 
   useEffect(() => {
@@ -230,7 +234,9 @@ export function LoginScreen({ navigation, route }: Props) {
   const finishTg = () =>
     act('tg', async (ok) => {
       if (!bot) return;
-      const reply = await call('/login/tg/wait', { json: { wait: bot.wait, code: botCode, lang, device: DEVICE } });
+      const reply = await call('/login/tg/wait', {
+        json: { wait: bot.wait, code: botCode, lang, device: DEVICE },
+      });
       if (!ok()) return;
       const r = isRecord(reply) ? reply : {};
       if (r.state === 'ok' && text(r.token) && isRecord(r.user)) {
@@ -316,10 +322,16 @@ export function LoginScreen({ navigation, route }: Props) {
         <Steps
           steps={[
             <View key="a" style={styles.row}>
-              <Link title={t('Откройте бота')} onPress={() => void openUrl(bot.link)} testID="login-bot-open" />
+              <Link
+                title={t('Откройте бота')}
+                onPress={() => void openUrl(bot.link)}
+                testID="login-bot-open"
+              />
               <Txt>{t('и нажмите «Старт».')}</Txt>
             </View>,
-            <Txt key="b">{t('Если бот попросит номер — отправьте его кнопкой в боте: это ваша учётная запись.')}</Txt>,
+            <Txt key="b">
+              {t('Если бот попросит номер — отправьте его кнопкой в боте: это ваша учётная запись.')}
+            </Txt>,
             <Txt key="c">{t('Бот пришлёт код из 6 цифр — введите его здесь.')}</Txt>,
           ]}
         />
@@ -416,15 +428,25 @@ export function LoginScreen({ navigation, route }: Props) {
       <Txt kind="heavy" size={24} role="heading">
         {t('Вход в кабинет')}
       </Txt>
-      <Txt color={c.pencil}>{t('Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.')}</Txt>
+      <Txt color={c.pencil}>
+        {t('Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.')}
+      </Txt>
       <View>
         <Check on={consent} onChange={setConsent} testID="login-consent">
           <Txt size={15}>
-            {t('Согласен, чтобы оператор сервиса обработал мой номер телефона для входа на сайт и работы кабинета.')}
+            {t(
+              'Согласен, чтобы оператор сервиса обработал мой номер телефона для входа на сайт и работы кабинета.',
+            )}
           </Txt>
         </Check>
         {fields.consent ? (
-          <Txt kind="semi" size={14} color={c.ban} accessibilityLiveRegion="polite" testID="login-consent-error">
+          <Txt
+            kind="semi"
+            size={14}
+            color={c.ban}
+            accessibilityLiveRegion="polite"
+            testID="login-consent-error"
+          >
             {fields.consent}
           </Txt>
         ) : null}
@@ -434,7 +456,10 @@ export function LoginScreen({ navigation, route }: Props) {
           title={t('Как мы обрабатываем персональные данные')}
           onPress={() => site('/privacy', t('Как мы обрабатываем персональные данные'))}
         />
-        <Link title={t('Пользовательское соглашение')} onPress={() => site('/terms', t('Пользовательское соглашение'))} />
+        <Link
+          title={t('Пользовательское соглашение')}
+          onPress={() => site('/terms', t('Пользовательское соглашение'))}
+        />
       </View>
       {!ways ? (
         waysFailed ? (
@@ -476,7 +501,12 @@ export function LoginScreen({ navigation, route }: Props) {
               <Txt kind="heavy" size={19} role="heading">
                 {ways.tgo ? t('Нет Telegram? Войти по SMS') : t('По SMS')}
               </Txt>
-              <Cell label={t('Телефон')} error={fields.phone} help={t('Узбекский номер — пришлём код из 6 цифр.')} last>
+              <Cell
+                label={t('Телефон')}
+                error={fields.phone}
+                help={t('Узбекский номер — пришлём код из 6 цифр.')}
+                last
+              >
                 <View style={styles.phone}>
                   <Txt kind="bold" size={17} aria-hidden>
                     +998

@@ -11,9 +11,7 @@ export type PendingBrowserLogin = { wait: string; until: number };
 
 /** What a claim comes to, told to whoever listens. */
 export type ClaimResult =
-  | { state: 'ok'; token: string; user: User }
-  | { state: 'gone' }
-  | { state: 'fail'; error: unknown };
+  { state: 'ok'; token: string; user: User } | { state: 'gone' } | { state: 'fail'; error: unknown };
 
 /** The reply of a browser sign-in's start. */
 export type BrowserStart = { link: unknown; wait: unknown; ttl: unknown };
@@ -144,4 +142,3 @@ export function onReturn(handle: (link: string) => void): () => void {
     offBack();
   };
 }
-
