@@ -154,7 +154,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const finish = useCallback(() => {
     if (order !== undefined) {
       navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Orders', params: { at: Date.now() } }));
-      navigation.dispatch(CommonActions.navigate({ name: 'OrderView', params: { n: order } }));
+      navigation.dispatch(CommonActions.navigate('OrderView', { n: order }));
       return;
     }
     // This route itself, whatever screen may have been opened above it meanwhile.

@@ -11,7 +11,7 @@ export function useSite(): (path: string, title: string) => void {
   return useCallback(
     (path: string, title: string) => {
       if (deskSite((lang === 'ru' ? '' : `/${lang}`) + path, theme)) return;
-      navigation.dispatch(CommonActions.navigate({ name: 'Site', params: { path, title } }));
+      navigation.dispatch(CommonActions.navigate('Site', { path, title }));
     },
     [lang, theme, navigation],
   );
