@@ -1,6 +1,7 @@
 import { empty, json, type Answer } from './answer';
 import { FILES } from './files';
 import type { Form } from './form';
+import { LOGIN_ROUTES } from './login';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -68,4 +69,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES];

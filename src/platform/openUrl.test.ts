@@ -26,6 +26,7 @@ describe.each([
   ['HTTP://velta.uz', true],
   ['mailto:help@velta.uz', true],
   ['tel:+998901234567', !web],
+  ['tg://resolve?domain=velta_bot', !web],
   ['javascript:alert(1)', false],
   ['intent://scan#Intent;scheme=zxing;end', false],
   ['file:///data/data/velta/secret', false],

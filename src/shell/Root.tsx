@@ -11,6 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { claim, onReturn, tell } from '../onboarding/browserLogin';
 import { Dialogs } from '../platform/Dialogs';
 import { FileSheet } from '../platform/FileSheet';
 import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
@@ -33,7 +34,7 @@ import { type Where, whereIs } from './whereIs';
 /** The navigation shell: nothing until the stored state and the fonts are in. */
 export function Root({ fonts }: { fonts: boolean }) {
   const app = useApp();
-  const { ready, c, t, lang, theme, gate } = app;
+  const { ready, c, t, lang, theme, gate, signIn } = app;
   const welcomed = app.welcomed || !HAS_WELCOME;
   const nav = useNavigationContainerRef<RootStackParamList>();
   const wide = useWide();
@@ -54,6 +55,18 @@ export function Root({ fonts }: { fonts: boolean }) {
       }),
     [],
   );
+
+  // Sign-in return links: the root signs in, then the sign-in screen learns the outcome.
+  useEffect(() => {
+    if (!ready) return;
+    return onReturn((link) => {
+      void claim(link).then((result) => {
+        if (!result) return;
+        if (result.state === 'ok') signIn(result.token, result.user);
+        tell(result);
+      });
+    });
+  }, [ready, signIn]);
 
   useEffect(() => {
     if (ready) deskTexts(lang, trayTexts(t));

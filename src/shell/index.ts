@@ -26,4 +26,5 @@ export { isOpenPath } from './openPath';
 export { useRunning, type Running } from './useRunning';
 export { useNewest, type Newest, type Ticket } from './useNewest';
 export { strayFields } from './strayFields';
+export { useSite } from './useSite';
 export type { RootStackParamList, TabParamList } from './params';

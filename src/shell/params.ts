@@ -12,4 +12,5 @@ export type TabParamList = {
 /** Every stack route and its params; a route joins when its screen is built. */
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Login: { order?: number } | undefined;
 };

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { Header } from './Header';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './params';
 import { Tabs } from './Tabs';
 
@@ -15,6 +16,14 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
+const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
+
 export function routes() {
-  return <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />;
+  return (
+    <>
+      <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      {/* The screen puts its title in the current language. */}
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Вход' }} />
+    </>
+  );
 }

@@ -1,0 +1,133 @@
+// Signing in on the desktop build: by SMS, by the bot's code, and by confirming in the browser.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type DeskRecord,
+  deskOf,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  runUntil,
+  script,
+  title,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
+
+const browser = fileBrowser();
+
+/** Addresses the app asked the system to open, kept instead of opening them. */
+function keepOpened(): void {
+  const opened: string[] = [];
+  Object.assign(globalThis, {
+    __opened: opened,
+    open(address: string) {
+      opened.push(address);
+      return null;
+    },
+  });
+}
+const opened = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened);
+
+/**
+ * Opens the sign-in route the way a screen that needs an account would. No screen of this
+ * build leads there yet, so the route is asked for through the tab bar's navigation.
+ */
+async function goLogin(page: Page): Promise<void> {
+  await page.getByTestId('tab-Home').waitFor();
+  await page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab-Home"]');
+    const fiberKey = bar && Object.keys(bar).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
+    let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? undefined) : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.navigate?.('Login');
+  });
+  await page.getByText('Вход в кабинет').waitFor();
+  await idle(page);
+}
+
+const posts = async (path: string) => (await log(url)).requests.filter((r) => r.path === `/api/v1${path}`);
+const token = async (page: Page) => (await deskOf(page)).secrets['velta.token'];
+
+test('SMS: a wrong code shows the service message, the countdown ends in a resend, the right code signs in', async (t) => {
+  const page = await openApp(t, browser(), { clock: true });
+  await goLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-phone').fill('90 123 45 67');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByText('Отправили код на +998 90 123 45 67. Он действует 5 минут.').waitFor();
+  assert.deepEqual(
+    (await posts('/login/sms')).map((r) => r.body),
+    [{ phone: '+998901234567', consent: true, lang: 'ru' }],
+  );
+  await page.getByText('Код уже отправлен. Новый можно получить через 60 с.').waitFor();
+
+  await page.getByTestId('login-sms-code').fill('111111');
+  await page.getByTestId('login-sms-code').press('Enter');
+  await page.getByText('Код не подходит. Проверьте SMS и введите его ещё раз.').waitFor();
+
+  const resend = page.getByRole('link', { name: 'Прислать код ещё раз' });
+  await runUntil(page, () => resend.isVisible(), 'the resend link', 61_000);
+  await resend.click();
+  await until(async () => (await posts('/login/sms')).length === 2, 'a second SMS');
+  await page.getByText(/Новый можно получить через 60 с\./).waitFor();
+
+  await page.getByTestId('login-sms-code').fill('123456');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  assert.equal(await token(page), 't-client');
+});
+
+test('bot code: the bot opens, its code signs in', async (t) => {
+  const page = await openApp(t, browser(), { scripts: [script(keepOpened, undefined)] });
+  await goLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('link', { name: 'Войти через бота' }).click();
+  await page.getByText('Бот пришлёт код из 6 цифр — введите его здесь.').waitFor();
+  assert.match((await opened(page))[0] ?? '', /^https:\/\/t\.me\//);
+  const enter = page.getByRole('button', { name: 'Войти' });
+  await page.getByTestId('login-bot-code').fill('654 32');
+  assert.equal(await enter.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('login-bot-code').fill('654 321');
+  await enter.click();
+  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  assert.equal(await token(page), 't-client');
+  assert.deepEqual(
+    (await posts('/login/tg/wait')).map((r) => r.body),
+    [{ wait: 'bot-1', code: '654 321', lang: 'ru', device: 'windows' }],
+  );
+});
+
+test('browser: the shell hands back the return link twice, one claim signs in', async (t) => {
+  const page = await openApp(t, browser(), { scripts: [script(keepOpened, undefined)] });
+  await goLogin(page);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Войти через Telegram' }).click();
+  await page.getByText('В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.').waitFor();
+  assert.match((await opened(page))[0] ?? '', /^https:\/\//);
+  const [started] = await posts('/login/tgo');
+  assert.deepEqual(started?.body, { consent: true, lang: 'ru', device: 'windows', back: 'velta://login/tg' });
+
+  // In place of the Telegram page: confirm, and take the link the browser would be sent back by.
+  const confirmed = await fetch(`${url}/api/v1/login/tgo/confirm`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const { link } = (await confirmed.json()) as { link: string };
+  await page.evaluate((back) => {
+    const desk = (globalThis as unknown as { __desk: DeskRecord }).__desk;
+    desk.back(back);
+    desk.back(back);
+  }, link);
+  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  assert.equal(await token(page), 't-client');
+  assert.equal((await posts('/login/tgo/claim')).length, 1);
+  assert.equal(await page.evaluate(() => localStorage.getItem('velta.tgo')), null);
+});

@@ -1,0 +1,145 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Linking from 'expo-linking';
+
+import { KEY, prefs } from '../persist';
+import { DEVICE, loginOnBack, loginReady, phone } from '../platform';
+import { ApiError, call } from '../service';
+import { type User, userOf } from '../shell';
+
+/** The browser sign-in waiting for its return link; kept across restarts. */
+export type PendingBrowserLogin = { wait: string; until: number };
+
+/** What a claim comes to, told to whoever listens. */
+export type ClaimResult =
+  { state: 'ok'; token: string; user: User } | { state: 'gone' } | { state: 'fail'; error: unknown };
+
+/** The reply of a browser sign-in's start. */
+export type BrowserStart = { link: unknown; wait: unknown; ttl: unknown };
+
+const TTL = 300;
+const RETURN = 'login/tg';
+// velta:// or the development client's own link prefix, then the path and a query.
+const RETURN_LINK = /^(?:velta:\/\/|exps?:\/\/[^/?#]*\/--\/)login\/tg\?([^#]*)/;
+const KEY_PARAM = /(?:^|&)k=([A-Za-z0-9_-]{20,64})(?=&|$)/;
+
+const claimed = new Set<string>();
+const listeners = new Set<(result: ClaimResult) => void>();
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The link the browser comes back by. */
+export function backUrl(): string {
+  // Inside the store-distributed development client the app answers only to that client's links.
+  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) {
+    const host = Constants.expoConfig?.hostUri;
+    if (host) return `exp://${host}/--/${RETURN}`;
+  }
+  return `velta://${RETURN}`;
+}
+
+/** The one-time key of a return link; null for any other link. */
+export function keyOf(link: string | null | undefined): string | null {
+  if (typeof link !== 'string') return null;
+  const query = RETURN_LINK.exec(link)?.[1];
+  return query === undefined ? null : (KEY_PARAM.exec(query)?.[1] ?? null);
+}
+
+async function pending(): Promise<PendingBrowserLogin | undefined> {
+  const kept = await prefs.get(KEY.tgo);
+  return isRecord(kept) && typeof kept.wait === 'string' && typeof kept.until === 'number'
+    ? { wait: kept.wait, until: kept.until }
+    : undefined;
+}
+
+/** Starts a browser sign-in and keeps it as the pending one; the caller opens `link`. */
+export async function start(consent: boolean, lang: string): Promise<BrowserStart> {
+  const reply = await call('/login/tgo', { json: { consent, lang, device: DEVICE, back: backUrl() } });
+  const got = isRecord(reply) ? reply : {};
+  const ttl = typeof got.ttl === 'number' && Number.isFinite(got.ttl) && got.ttl > 0 ? got.ttl : TTL;
+  if (typeof got.wait === 'string' && got.wait !== '') {
+    const kept: PendingBrowserLogin = { wait: got.wait, until: Date.now() + 3 * ttl * 1000 };
+    await prefs.set(KEY.tgo, kept);
+  }
+  return { link: got.link, wait: got.wait, ttl: got.ttl };
+}
+
+/** Forgets the pending browser sign-in. */
+export function cancel(): Promise<void> {
+  return prefs.set(KEY.tgo, null);
+}
+
+// A start made while the claim ran has replaced the one claimed: that one stays.
+async function cancelIf(claimedOne: PendingBrowserLogin): Promise<void> {
+  const now = await pending();
+  if (now && now.wait === claimedOne.wait && now.until === claimedOne.until) await cancel();
+}
+
+/** Listens to claim results; gives the function that stops it. */
+export function onResult(listener: (result: ClaimResult) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Hands a claim result to every listener, oldest first. */
+export function tell(result: ClaimResult): void {
+  [...listeners].forEach((listener) => listener(result));
+}
+
+// No answer, a server fault or a failure of our own: the same link may be claimed again.
+const freesKey = (e: unknown) => !(e instanceof ApiError) || e.status === 0 || e.status >= 500;
+
+/** Claims a return link's key once per run; null when there is nothing to tell. */
+export async function claim(link: string): Promise<ClaimResult | null> {
+  const key = keyOf(link);
+  if (key === null || claimed.has(key)) return null;
+  // Marked before anything waits, so a second delivery of the link sends no second claim.
+  claimed.add(key);
+  const kept = await pending();
+  if (!kept) {
+    claimed.delete(key);
+    return null;
+  }
+  if (kept.until < Date.now()) {
+    claimed.delete(key);
+    await cancelIf(kept);
+    return { state: 'gone' };
+  }
+  let reply: unknown;
+  try {
+    reply = await call('/login/tgo/claim', { json: { wait: kept.wait, key, device: DEVICE } });
+  } catch (error) {
+    if (freesKey(error)) claimed.delete(key);
+    return { state: 'fail', error };
+  }
+  const got = isRecord(reply) ? reply : {};
+  if (got.state === 'wait') return null;
+  await cancelIf(kept);
+  const user = userOf(got.user);
+  return got.state === 'ok' && typeof got.token === 'string' && got.token !== '' && user
+    ? { state: 'ok', token: got.token, user }
+    : { state: 'gone' };
+}
+
+/** Hands every link that reaches the app to `handle`; gives the function that stops it. */
+export function onReturn(handle: (link: string) => void): () => void {
+  let live = true;
+  const give = (link: string | null | undefined) => {
+    if (live && typeof link === 'string' && link !== '') handle(link);
+  };
+  const offLinks: () => void = phone
+    ? (() => {
+        Linking.getInitialURL().then(give, () => undefined);
+        const sub = Linking.addEventListener('url', (event) => give(event.url));
+        return () => sub.remove();
+      })()
+    : () => undefined;
+  const offBack = loginOnBack(give);
+  void loginReady().then(give);
+  return () => {
+    live = false;
+    offLinks();
+    offBack();
+  };
+}
