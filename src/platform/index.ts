@@ -27,3 +27,9 @@ export {
   loginReady,
 } from './desk';
 export { Dialogs } from './Dialogs';
+export type { DocFile } from './DocFile';
+export { jpeg } from './jpeg';
+export { shrink } from './shrink';
+export { sha256 } from './sha256';
+export { fileBytes } from './fileBytes';
+export { dropped } from './dropped';
