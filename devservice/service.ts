@@ -46,6 +46,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
 function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
   const headers: Record<string, string | number> = {
     'Cache-Control': req.url?.startsWith('/api/') ? 'no-store' : 'no-cache',
+    ...a.headers,
   };
   if (a.type) headers['Content-Type'] = a.type;
   if (a.status !== 204) headers['Content-Length'] = a.body === undefined ? 0 : Buffer.byteLength(a.body);
@@ -60,6 +61,7 @@ function apiAnswer(
   query: URLSearchParams,
   body: unknown,
   form: Form | undefined,
+  bytes: Buffer,
 ): Answer {
   const gate = state.seed.gate;
   if (
@@ -74,7 +76,7 @@ function apiAnswer(
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
-  return route.run({ state, query, body, form, token, user: userKey(state, token) });
+  return route.run({ state, query, body, form, bytes, token, user: userKey(state, token) });
 }
 
 function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {
@@ -163,7 +165,7 @@ export async function startService({
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
-    send(req, res, unreadable ? refusal : apiAnswer(state, req, path, query, body, form));
+    send(req, res, unreadable ? refusal : apiAnswer(state, req, path, query, body, form, bytes));
   }
 
   const server = createServer((req, res) => {

@@ -82,7 +82,10 @@ describe('imageSource', () => {
     ['https://evil.test/a.png', {}],
     ['', {}],
   ])('%j', (path, headers) => {
-    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({ uri: `https://api.test${path}`, headers });
+    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({
+      uri: `https://api.test${path}`,
+      headers,
+    });
   });
 
   test.each<[string, Partial<Build>, string]>([

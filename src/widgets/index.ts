@@ -54,3 +54,4 @@ export { Rise } from './Rise';
 export type { GraphGroup, GraphField, PickLists } from './graph';
 export { GraphEditor, type GraphEditorProps } from './GraphEditor';
 export { useLists } from './useLists';
+export { HIDDEN } from './hidden';
