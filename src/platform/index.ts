@@ -27,3 +27,4 @@ export {
   loginReady,
 } from './desk';
 export { Dialogs } from './Dialogs';
+export { WebPage, type WebPageHandle, type WebPageProps } from './WebPage';

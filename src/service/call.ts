@@ -64,7 +64,11 @@ function viaXhr(
     xhr.onload = () => {
       const got: unknown = xhr.response;
       const bytes = got instanceof ArrayBuffer ? new Uint8Array(got) : new Uint8Array(0);
-      resolve({ status: xhr.status, type: xhr.getResponseHeader('content-type') ?? '', read: async () => bytes });
+      resolve({
+        status: xhr.status,
+        type: xhr.getResponseHeader('content-type') ?? '',
+        read: async () => bytes,
+      });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
@@ -90,7 +94,6 @@ async function outcome(answer: Answer, file: boolean, own: boolean, time: Deadli
     }
     if (ok) return parsed;
     const body = isRecord(parsed) ? parsed : {};
-    // A refusal of a token the caller brought (a revocation) says nothing of the session's own.
     if (status === 401 && body.error === 'login' && !own) refused('login');
     throw new ApiError(status, asText(body.error) || 'server', asText(body.message), fieldsOf(body.fields));
   }
@@ -144,7 +147,8 @@ export async function call(path: string, options: CallOptions = {}): Promise<unk
     } catch {
       throw new ApiError(0, time.fired() ? 'slow' : 'net');
     }
-    return await outcome(answer, file, options.token !== undefined, time);
+    // The gate's own refusal says nothing of the sign-in, and a revocation brings its own token.
+    return await outcome(answer, file, options.token !== undefined || path === '/gate', time);
   } finally {
     time.clear();
   }

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { Header } from './Header';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './params';
 import { Tabs } from './Tabs';
+import type { AppValue } from './useApp';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Whether the stack can start on the welcome screen yet. */
-export const HAS_WELCOME = false; // until then the stack starts on Tabs whatever is stored
 
 /** The standard header of a stack route: its title and a back button when a route lies beneath. */
 export function stackHeader({ navigation, options, back }: NativeStackHeaderProps) {
@@ -15,6 +14,25 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
-export function routes() {
-  return <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />;
+const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
+const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
+const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
+
+export function routes(t: AppValue['t']) {
+  return (
+    <>
+      <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />
+      <Stack.Screen
+        name="Welcome"
+        component={WelcomeScreen}
+        options={{ title: 'VELTA', headerShown: false }}
+      />
+      <Stack.Screen
+        name="Site"
+        component={SiteScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+    </>
+  );
 }

@@ -51,3 +51,6 @@ export { CodeName } from './CodeName';
 export { CodeImage } from './CodeImage';
 export { Basis } from './Basis';
 export { Rise } from './Rise';
+export { Status, statusColor, type StatusOf } from './Status';
+export { Locked } from './Locked';
+export { lockedOf } from './lockedOf';

@@ -1,0 +1,3 @@
+export { GateScreen } from './GateScreen';
+export { WelcomeScreen } from './WelcomeScreen';
+export { SiteScreen } from './SiteScreen';
