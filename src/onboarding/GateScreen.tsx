@@ -54,7 +54,7 @@ export function GateScreen() {
   return (
     <Screen testID="gate">
       <View style={styles.head}>
-        <Txt kind="heavy" size={24} role="heading">
+        <Txt kind="heavy" size={24} accessibilityRole="header">
           {t('Сайт пока на закрытом тесте')}
         </Txt>
         <Txt color={c.inkSoft}>
@@ -86,7 +86,7 @@ export function GateScreen() {
         onPress={() => tryWay('link')}
         testID="gate-by-link"
       />
-      <Txt kind="heavy" size={19} role="heading">
+      <Txt kind="heavy" size={19} accessibilityRole="header">
         {t('Логин и пароль')}
       </Txt>
       <Sheet style={styles.card}>

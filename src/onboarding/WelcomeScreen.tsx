@@ -39,7 +39,7 @@ export function WelcomeScreen() {
             VELTA
           </Txt>
         </View>
-        <Txt kind="heavy" size={26} role="heading">
+        <Txt kind="heavy" size={26} accessibilityRole="header">
           {stage2
             ? t('Таможенные платежи, код ТН ВЭД и ГТД — в Узбекистане')
             : t('Таможенные платежи и код ТН ВЭД — в Узбекистане')}
