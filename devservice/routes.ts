@@ -3,6 +3,7 @@ import { FILES } from './files';
 import type { Form } from './form';
 import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
+import { ENTRY } from './pages';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -76,4 +77,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH, ...ENTRY];

@@ -316,3 +316,25 @@ describe('the tax classifier', () => {
     );
   });
 });
+
+describe('service pages', () => {
+  test.each(['/services', '/uz/services', '/zh/services'])(
+    '%s is a page of its own, not the app',
+    async (path) => {
+      const r = await get(path);
+      expect([r.status, r.type]).toEqual([200, expect.stringContaining('text/html')]);
+      expect(r.text).toContain('<title>Услуги и цены — VELTA</title>');
+    },
+  );
+
+  test.each([
+    ['/uz/services', 302, '/uz/services'],
+    ['/services?x=1', 302, '/services?x=1'],
+    ['//evil.test/', 400, undefined],
+    ['/\\evil.test', 400, undefined],
+    ['https://evil.test/', 400, undefined],
+  ])('the signed-in entry with next %s answers %i', async (next, status, location) => {
+    const r = await get(`/api/v1/enter?next=${encodeURIComponent(next)}&theme=light`);
+    expect([r.status, r.headers.location]).toEqual([status, location]);
+  });
+});

@@ -5,6 +5,7 @@ import { json, text, type Answer } from './answer';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
+import { PAGES } from './pages';
 import { ROUTES } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
@@ -160,6 +161,8 @@ export async function startService({
     } else if (fault) {
       return send(req, res, faultAnswer(fault.fault, fault, fixed.locked));
     }
+    const page = req.method === 'GET' ? PAGES.find((p) => p.path === path) : undefined;
+    if (page) return send(req, res, page.run({ state, query, body, bytes, token: '', user: undefined }));
     if (!path.startsWith('/api/')) {
       const allowed = req.method === 'GET' || req.method === 'HEAD';
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));

@@ -317,10 +317,13 @@ describe('refusal hooks', () => {
     expect(seen).toEqual([]);
   });
 
-  test('a 401 "login" to a call with its own token leaves the session alone', async () => {
+  test.each<[string, Parameters<typeof m.call>]>([
+    ['a call with its own token', ['/logout', { method: 'POST', token: 'old' }]],
+    ['the gate', ['/gate', { json: { link: 'x' } }]],
+  ])('a 401 "login" to %s leaves the session alone', async (_, args) => {
     const seen = hooked();
     reply = { status: 401, type: JSON_TYPE, body: '{"error":"login"}' };
-    await m.call('/logout', { method: 'POST', token: 'old' }).catch(() => undefined);
+    await m.call(...args).catch(() => undefined);
     expect(seen).toEqual([]);
   });
 

@@ -3,6 +3,6 @@ export { call, versioned, type CallOptions } from './call';
 export { gtinOf, gtinValid } from './gtin';
 export { ikpu, type IkpuHit } from './ikpu';
 export { onRefused, setSession, type Session } from './session';
-export { PLAY, SITE, imageSource, isPayPage, siteEnter, sitePage } from './site';
+export { PLAY, SITE, imageSource, isPayPage, onSite, pagePrefix, siteEnter, sitePage } from './site';
 export { step } from './step';
 export { download } from './download';

@@ -119,3 +119,24 @@ describe('isPayPage', () => {
     expect(isPayPage(url)).toBe(pay);
   });
 });
+
+describe('onSite', () => {
+  const { onSite } = load();
+  test.each<[string, boolean]>([
+    ['https://api.test', true],
+    ['https://api.test/faq?x=1', true],
+    ['HTTPS://API.TEST/faq', true],
+    ['https://api.test#top', true],
+    ['https://api.test.evil.test/', false],
+    ['https://api.test@evil.test/', false],
+    ['https://api.test:8443/', false],
+    ['https://api.test\\@evil.test/', false],
+    ['http://api.test/', false],
+    ['https://api.testx/', false],
+    ['about:blank', false],
+    ['//api.test/', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, own) => {
+    expect(onSite(url)).toBe(own);
+  });
+});

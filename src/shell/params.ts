@@ -12,5 +12,10 @@ export type TabParamList = {
 /** Every stack route and its params; a route joins when its screen is built. */
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Gate: undefined;
+  Welcome: undefined;
+  /** A service page path without its language prefix; `title` until the page names itself. */
+  Site: { path: string; title: string };
+  /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
 };

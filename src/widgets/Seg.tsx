@@ -60,7 +60,14 @@ export function Seg({ options, value, onChange, label, two, testID }: SegProps) 
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: LINE, borderWidth: BORDER },
-  seg: { minHeight: 48, flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  seg: {
+    minHeight: 48,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+  },
   equal: { flexBasis: 0 },
   half: { flexBasis: '40%' },
   label: { textAlign: 'center' },

@@ -12,7 +12,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
+  'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
+    'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
   Войти: 'Kirish',
+  'Войти по ссылке': 'Havola orqali kirish',
   'Войти сейчас нельзя — попробуйте позже.': 'Hozir kirib bo‘lmaydi — keyinroq urinib ko‘ring.',
   'Войти снова': 'Qayta kirish',
   'Войти через Telegram': 'Telegram orqali kirish',
@@ -42,9 +45,11 @@ export const uz: Readonly<Record<string, string>> = {
     'Bot raqamni so‘rasa, uni botdagi tugma orqali yuboring: bu sizning hisobingiz.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'Загружаем…': 'Yuklanmoqda…',
+  'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
+  'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
   Заявки: 'Arizalar',
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
@@ -68,6 +73,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  'Личная ссылка из приглашения': 'Taklifnomadagi shaxsiy havola',
+  Логин: 'Login',
+  'Логин и пароль': 'Login va parol',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
@@ -76,6 +84,7 @@ export const uz: Readonly<Record<string, string>> = {
   Найти: 'Topish',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
+  Начать: 'Boshlash',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
   'Не сохранять': 'Saqlamaslik',
@@ -99,17 +108,20 @@ export const uz: Readonly<Record<string, string>> = {
     'Uni qayta oching. Yordam bermasa — dasturdan chiqing va VELTAni qaytadan ishga tushiring.',
   Открыть: 'Ochish',
   'Открыть VELTA': 'VELTAni ochish',
+  'Открыть в браузере': 'Brauzerda ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   Отмена: 'Bekor qilish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  Пароль: 'Parol',
   'По SMS': 'SMS orqali',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
     'Tanlovni sun’iy intellekt amalga oshirdi — bu qaror emas, maslahat.',
   Поделиться: 'Ulashish',
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
+  'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
   'Подтвердите вход в Telegram и разрешите передать номер.':
     'Telegramda kirishni tasdiqlang va raqamni berishga ruxsat bering.',
@@ -118,6 +130,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
+  'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина: {rate}': 'Boj: {rate}',
@@ -148,6 +161,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
   'Таможенная пошлина': 'Bojxona boji',
+  'Таможенные платежи и код ТН ВЭД — в Узбекистане': 'Bojxona to‘lovlari va TIF TN kodi — O‘zbekistonda',
+  'Таможенные платежи, код ТН ВЭД и ГТД — в Узбекистане':
+    'Bojxona to‘lovlari, TIF TN kodi va BYD — O‘zbekistonda',
   'Таможенный сбор': 'Bojxona yig‘imi',
   Телефон: 'Telefon',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -155,14 +171,17 @@ export const uz: Readonly<Record<string, string>> = {
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Услуги и цены': 'Xizmatlar va narxlar',
   'Утилизационный сбор': 'Utilizatsiya yig‘imi',
   'Уточните:': 'Aniqlashtiring:',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.':
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
   'Через Telegram': 'Telegram orqali',
+  'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
+  Язык: 'Til',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
