@@ -51,3 +51,4 @@ export { CodeName } from './CodeName';
 export { CodeImage } from './CodeImage';
 export { Basis } from './Basis';
 export { Rise } from './Rise';
+export { Locked, lockedOf } from './Locked';
