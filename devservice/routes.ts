@@ -1,4 +1,5 @@
 import { empty, json, type Answer } from './answer';
+import { CALC } from './calc';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -10,9 +11,18 @@ export type Ask = {
   token: string;
   /** The seeded user key of a live token. */
   user: string | undefined;
+  /** The request's path, for routes whose path ends in "/*". */
+  path: string;
 };
 
-export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer };
+/** `path` is exact, or ends in "/*" to take one more segment. */
+export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
+
+/** Whether a route serves a request path. */
+export const serves = (route: Route, path: string): boolean =>
+  route.path.endsWith('/*')
+    ? path.startsWith(route.path.slice(0, -1)) && /^[^/]+$/.test(path.slice(route.path.length - 1))
+    : route.path === path;
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -64,4 +74,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE];
+export const ROUTES: readonly Route[] = [...CORE, ...CALC];

@@ -4,13 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { json, text, type Answer } from './answer';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
-import { ROUTES } from './routes';
+import { ROUTES, serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
 
 /** Changes to the seed: `app` and `gate` merge member by member, the rest replace. */
-export type SeedChange = Partial<Omit<Seed, 'app' | 'gate'>> & { app?: Partial<SeedApp>; gate?: Partial<SeedGate> };
+export type SeedChange = Partial<Omit<Seed, 'app' | 'gate'>> & {
+  app?: Partial<SeedApp>;
+  gate?: Partial<SeedGate>;
+};
 
 export type ServiceOptions = { port: number; webDir: string; seed?: SeedChange; host?: string };
 
@@ -23,7 +26,8 @@ const header = (req: IncomingMessage, name: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-const bearer = (req: IncomingMessage): string => /^Bearer (.+)$/.exec(header(req, 'authorization'))?.[1] ?? '';
+const bearer = (req: IncomingMessage): string =>
+  /^Bearer (.+)$/.exec(header(req, 'authorization'))?.[1] ?? '';
 
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((done, fail) => {
@@ -48,16 +52,27 @@ function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
   res.end(req.method === 'HEAD' || a.status === 204 ? undefined : a.body);
 }
 
-function apiAnswer(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown): Answer {
+function apiAnswer(
+  state: State,
+  req: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): Answer | Promise<Answer> {
   const gate = state.seed.gate;
-  if (state.gate && path.startsWith('/api/v1/') && path !== '/api/v1/gate' && header(req, 'x-gate') !== gate.pass) {
+  if (
+    state.gate &&
+    path.startsWith('/api/v1/') &&
+    path !== '/api/v1/gate' &&
+    header(req, 'x-gate') !== gate.pass
+  ) {
     return GATE_PAGE;
   }
-  const routes = ROUTES.filter((r) => r.path === path);
+  const routes = ROUTES.filter((r) => serves(r, path));
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
-  return route.run({ state, query, body, token, user: userKey(state, token) });
+  return route.run({ state, query, body, token, user: userKey(state, token), path });
 }
 
 function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {
@@ -81,7 +96,12 @@ function logEntry(state: State, req: IncomingMessage, path: string, query: URLSe
  * The local stand-in of the service: the web export and /api/v1 from one origin, with
  * seeded data, and a control surface under /__control through which tests make it fail.
  */
-export async function startService({ port, webDir, seed, host = '127.0.0.1' }: ServiceOptions): Promise<Service> {
+export async function startService({
+  port,
+  webDir,
+  seed,
+  host = '127.0.0.1',
+}: ServiceOptions): Promise<Service> {
   const fixed: Seed = {
     ...SEED,
     ...seed,
@@ -135,7 +155,11 @@ export async function startService({ port, webDir, seed, host = '127.0.0.1' }: S
       const allowed = req.method === 'GET' || req.method === 'HEAD';
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
     }
-    send(req, res, unreadable ? json(400, { error: 'json' }) : apiAnswer(state, req, path, query, body));
+    send(
+      req,
+      res,
+      unreadable ? json(400, { error: 'json' }) : await apiAnswer(state, req, path, query, body),
+    );
   }
 
   const server = createServer((req, res) => {
