@@ -1,7 +1,22 @@
-import { cleared, formOf, hasLatin, IMPORT_DEFAULTS, importParams, restored, withPrefill } from './importForm';
+import {
+  cleared,
+  formOf,
+  hasLatin,
+  IMPORT_DEFAULTS,
+  importParams,
+  restored,
+  withPrefill,
+} from './importForm';
 
 const arrival = (over: object = {}) => ({ id: 1, clear: false, ...over });
-const typed = { ...IMPORT_DEFAULTS, code: '6109 10 000 0', origin: '156', value: '100', who: 'person', currency: 'EUR' };
+const typed = {
+  ...IMPORT_DEFAULTS,
+  code: '6109 10 000 0',
+  origin: '156',
+  value: '100',
+  who: 'person',
+  currency: 'EUR',
+};
 
 describe('a navigation prefill', () => {
   it.each([
@@ -29,7 +44,11 @@ describe('a navigation prefill', () => {
   });
 
   it('a reset keeps only the importer and currency', () => {
-    expect(cleared({ ...typed, d: 'x', dd: 'y', net_kg: '3' })).toEqual({ ...IMPORT_DEFAULTS, who: 'person', currency: 'EUR' });
+    expect(cleared({ ...typed, d: 'x', dd: 'y', net_kg: '3' })).toEqual({
+      ...IMPORT_DEFAULTS,
+      who: 'person',
+      currency: 'EUR',
+    });
   });
 });
 
@@ -39,7 +58,9 @@ describe('the restore', () => {
   });
 
   it('coerces values that are not texts and drops prototype keys', () => {
-    const stored = JSON.parse('{"code": 6109100000, "pre": true, "value": null, "who": {"a": 1}, "__proto__": {"x": 1}}');
+    const stored = JSON.parse(
+      '{"code": 6109100000, "pre": true, "value": null, "who": {"a": 1}, "__proto__": {"x": 1}}',
+    );
     const form = restored(stored, undefined);
     expect(form).toEqual({ ...IMPORT_DEFAULTS, code: '6109100000', value: '', who: '' });
     expect(Object.getPrototypeOf(form)).toBe(Object.prototype);
@@ -60,7 +81,11 @@ describe('the restore', () => {
   });
 
   it('applies the opening reset after the restore', () => {
-    expect(restored(typed, arrival({ clear: true }))).toEqual({ ...IMPORT_DEFAULTS, who: 'person', currency: 'EUR' });
+    expect(restored(typed, arrival({ clear: true }))).toEqual({
+      ...IMPORT_DEFAULTS,
+      who: 'person',
+      currency: 'EUR',
+    });
   });
 });
 
