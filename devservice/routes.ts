@@ -4,6 +4,7 @@ import type { Form } from './form';
 import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
+import { CALC } from './calc';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -19,9 +20,18 @@ export type Ask = {
   user: string | undefined;
   /** A multipart body, parsed. */
   form?: Form;
+  /** The request's path, for routes whose path ends in "/*". */
+  path: string;
 };
 
-export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer };
+/** `path` is exact, or ends in "/*" to take one more segment. */
+export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
+
+/** Whether a route serves a request path. */
+export const serves = (route: Route, path: string): boolean =>
+  route.path.endsWith('/*')
+    ? path.startsWith(route.path.slice(0, -1)) && /^[^/]+$/.test(path.slice(route.path.length - 1))
+    : route.path === path;
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -77,4 +87,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH, ...ENTRY];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH, ...ENTRY, ...CALC];

@@ -6,7 +6,7 @@ import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
 import { PAGES } from './pages';
-import { ROUTES } from './routes';
+import { ROUTES, serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
@@ -63,7 +63,7 @@ function apiAnswer(
   body: unknown,
   form: Form | undefined,
   bytes: Buffer,
-): Answer {
+): Answer | Promise<Answer> {
   const gate = state.seed.gate;
   if (
     state.gate &&
@@ -73,11 +73,11 @@ function apiAnswer(
   ) {
     return GATE_PAGE;
   }
-  const routes = ROUTES.filter((r) => r.path === path);
+  const routes = ROUTES.filter((r) => serves(r, path));
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
-  return route.run({ state, query, body, form, bytes, token, user: userKey(state, token) });
+  return route.run({ state, query, body, form, bytes, token, user: userKey(state, token), path });
 }
 
 function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {
@@ -162,13 +162,14 @@ export async function startService({
       return send(req, res, faultAnswer(fault.fault, fault, fixed.locked));
     }
     const page = req.method === 'GET' ? PAGES.find((p) => p.path === path) : undefined;
-    if (page) return send(req, res, page.run({ state, query, body, bytes, token: '', user: undefined }));
+    if (page)
+      return send(req, res, await page.run({ state, query, body, bytes, token: '', user: undefined, path }));
     if (!path.startsWith('/api/')) {
       const allowed = req.method === 'GET' || req.method === 'HEAD';
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
-    send(req, res, unreadable ? refusal : apiAnswer(state, req, path, query, body, form, bytes));
+    send(req, res, unreadable ? refusal : await apiAnswer(state, req, path, query, body, form, bytes));
   }
 
   const server = createServer((req, res) => {

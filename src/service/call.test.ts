@@ -8,6 +8,8 @@ const BASE: Build = {
   version: '2.1.0',
   payHosts: [],
   classifier: '',
+  bankHost: '',
+  tariffHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

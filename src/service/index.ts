@@ -6,3 +6,6 @@ export { onRefused, setSession, type Session } from './session';
 export { PLAY, SITE, imageSource, isPayPage, onSite, pagePrefix, siteEnter, sitePage } from './site';
 export { step } from './step';
 export { download } from './download';
+export { formQuery } from './formQuery';
+export { isRecord } from './isRecord';
+export { asText } from './asText';

@@ -8,6 +8,8 @@ const BASE: Build = {
   version: '2.1.0',
   payHosts: ['checkout.pay.test', 'Test.Checkout.Pay.test', 'my.other.test'],
   classifier: '',
+  bankHost: '',
+  tariffHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {

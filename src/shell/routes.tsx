@@ -14,6 +14,7 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
+const ResultScreen = lazyScreen(() => import('../calculator/ResultScreen').then((m) => m.ResultScreen));
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
@@ -23,6 +24,7 @@ export function routes(t: AppValue['t']) {
   return (
     <>
       <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
       <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />
       <Stack.Screen

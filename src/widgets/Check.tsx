@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
 import { BORDER } from './theme';
@@ -18,13 +19,15 @@ export function Check({
   children?: ReactNode;
 }) {
   const { c } = useApp();
+  const toggle = () => onChange(!on);
   return (
     <Pressable
       role="checkbox"
       aria-checked={on}
-      onPress={() => onChange(!on)}
+      onPress={toggle}
       testID={testID}
       style={styles.row}
+      {...spaceKey(toggle)}
     >
       <View style={[styles.box, { borderColor: c.ink, backgroundColor: on ? c.ink : c.sheet }]}>
         {on ? <Icon name="check" size={18} color={c.paper} /> : null}

@@ -1,4 +1,8 @@
 export const uz: Readonly<Record<string, string>> = {
+  '1 кг нетто': '1 kg sof og‘irlik',
+  '1 шт.': '1 dona',
+  '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
+  'Excel — после входа.': 'Excel — tizimga kirgandan keyin.',
   'Telegram спросит, можно ли передать нам ваш номер. Код и SMS не нужны.':
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
@@ -12,6 +16,13 @@ export const uz: Readonly<Record<string, string>> = {
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
+  'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
+    'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
+  Валюта: 'Valyuta',
+  Ввоз: 'Import',
+  'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
+  'Ввоз запрещён': 'Olib kirish taqiqlangan',
+  'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
   Войти: 'Kirish',
@@ -28,21 +39,33 @@ export const uz: Readonly<Record<string, string>> = {
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
   'Вход в кабинет': 'Kabinetga kirish',
   'Вход действует 5 минут.': 'Kirish 5 daqiqa amal qiladi.',
+  'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
   'Выбрать другую папку': 'Boshqa jildni tanlash',
   'Выбрать фото': 'Rasm tanlash',
+  Вывоз: 'Eksport',
+  'Вывоз запрещён': 'Olib chiqish taqiqlangan',
   'Вывозная пошлина': 'Eksport boji',
   Выйти: 'Chiqish',
   'Выйти из программы': 'Dasturdan chiqish',
   Высокая: 'Yuqori',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
+  'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
+    'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Для себя': 'O‘zim uchun',
+  'Документы для ввоза': 'Olib kirish uchun hujjatlar',
+  'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
   'Дополнительная пошлина': 'Qo‘shimcha boj',
+  'Доставка до границы': 'Chegaragacha yetkazish',
+  'Доставка по Узбекистану, если входит в цену': 'O‘zbekiston bo‘ylab yetkazish, agar narxga kirgan bo‘lsa',
   'Другие варианты': 'Boshqa variantlar',
   'Другой номер или способ входа': 'Boshqa raqam yoki kirish usuli',
   'Думаем, это может занять до минуты…': 'O‘ylayapmiz, bu bir daqiqagacha vaqt olishi mumkin…',
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
   'Если бот попросит номер — отправьте его кнопкой в боте: это ваша учётная запись.':
     'Bot raqamni so‘rasa, uni botdagi tugma orqali yuboring: bu sizning hisobingiz.',
+  'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
+    'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'Загружаем…': 'Yuklanmoqda…',
   'Закрытый тест': 'Yopiq test',
@@ -54,14 +77,19 @@ export const uz: Readonly<Record<string, string>> = {
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
+  'Изменить данные': 'Ma’lumotlarni o‘zgartirish',
   'Или найдите по штрих-коду': 'Yoki shtrix-kod bo‘yicha toping',
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
   'Иллюстрация: {name}': 'Tasvir: {name}',
+  'Итого к оплате': 'Jami to‘lovga',
+  'Итого под ключ': 'Jami, tayyor holda',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   Кабинет: 'Kabinet',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
+  'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
+  'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
   'Каталог налоговой не ответил — попробуйте ещё раз или опишите товар словами.':
     'Soliq katalogi javob bermadi — qaytadan urinib ko‘ring yoki tovarni so‘z bilan tasvirlang.',
   'Код ТН ВЭД': 'TIF TN kodi',
@@ -70,12 +98,17 @@ export const uz: Readonly<Record<string, string>> = {
   'Код из бота': 'Botdagi kod',
   'Код подобран предварительно. Окончательно его определяет декларант, спорный случай решает таможня — предварительным решением.':
     'Kod dastlabki tarzda tanlangan. Uni yakuniy ravishda deklarant belgilaydi, bahsli holatni esa bojxona dastlabki qaror bilan hal qiladi.',
+  'Код товара': 'Tovar kodi',
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  'Кто ввозит': 'Kim olib kiradi',
+  'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
+    '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
   'Личная ссылка из приглашения': 'Taklifnomadagi shaxsiy havola',
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
+  Машина: 'Avtomobil',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
@@ -85,15 +118,21 @@ export const uz: Readonly<Record<string, string>> = {
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
+  'Не знаю': 'Bilmayman',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
   'Не сохранять': 'Saqlamaslik',
+  'Не указан на упаковке — считаем по высшей ставке, так велит Налоговый кодекс':
+    'Qadoqda ko‘rsatilmagan bo‘lsa — Soliq kodeksi talabiga ko‘ra eng yuqori stavka bo‘yicha hisoblaymiz',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
+  'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
+  Норма: 'Me’yor',
+  'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
@@ -114,8 +153,14 @@ export const uz: Readonly<Record<string, string>> = {
   Отмена: 'Bekor qilish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Пароль: 'Parol',
+  'Платежи и основания': 'To‘lovlar va asoslar',
+  'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
+  'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
+  'Под ключ: во что обойдётся товар': 'Tayyor holda: tovar qanchaga tushadi',
+  'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
     'Tanlovni sun’iy intellekt amalga oshirdi — bu qaror emas, maslahat.',
   Поделиться: 'Ulashish',
@@ -137,30 +182,55 @@ export const uz: Readonly<Record<string, string>> = {
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
+  'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
+    'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
+  'Разрешительных документов на вывоз по этому коду нет — по данным {host}.':
+    '{host} ma’lumotlariga ko‘ra, bu kod bo‘yicha olib chiqish uchun ruxsat hujjatlari yo‘q.',
   Рассчитать: 'Hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
+  Расчёт: 'Hisob-kitob',
+  'Расчёт по закону': 'Qonun bo‘yicha hisob',
+  'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
+    'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
+  'Сайт ГТК ≠ закон': 'DBQ sayti ≠ qonun',
+  'Сайт ЦБ сейчас не отвечает: показан последний известный курс. Перед оплатой сверьте его на {host}.':
+    'Markaziy bank sayti hozir javob bermayapti: oxirgi ma’lum kurs ko‘rsatilgan. To‘lashdan oldin uni {host} saytida tekshiring.',
   'Сайт пока на закрытом тесте': 'Sayt hozircha yopiq sinovda',
   'Сам товар или его этикетку. Фото мы не храним, распознаёт его искусственный интеллект на сервере в США.':
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
+  'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
+  'Скачать в Excel': 'Excel’da yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
   'Согласен, чтобы оператор сервиса обработал мой номер телефона для входа на сайт и работы кабинета.':
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
+  'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
   Средняя: 'O‘rtacha',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
+  Стоимость: 'Qiymati',
+  'Страна отправления': 'Jo‘natuvchi mamlakat',
+  'Страна продавца': 'Sotuvchi mamlakati',
+  'Страна происхождения': 'Kelib chiqish mamlakati',
+  Страховка: 'Sug‘urta',
+  'Суммы — в валюте цены. Доставку и страховку прибавляем к цене: так считается таможенная стоимость (ТК ст. 304).':
+    'Summalar — narx valyutasida. Yetkazish va sug‘urtani narxga qo‘shamiz: bojxona qiymati shunday hisoblanadi (BK 304-modda).',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
+  'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Таможенная пошлина': 'Bojxona boji',
+  'Таможенная стоимость {value} сум по курсу ЦБ на {date}':
+    'Bojxona qiymati {value} so‘m, Markaziy bankning {date} kursi bo‘yicha',
   'Таможенные платежи и код ТН ВЭД — в Узбекистане': 'Bojxona to‘lovlari va TIF TN kodi — O‘zbekistonda',
   'Таможенные платежи, код ТН ВЭД и ГТД — в Узбекистане':
     'Bojxona to‘lovlari, TIF TN kodi va BYD — O‘zbekistonda',
@@ -171,21 +241,37 @@ export const uz: Readonly<Record<string, string>> = {
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
+  'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
   'Услуги и цены': 'Xizmatlar va narxlar',
   'Утилизационный сбор': 'Utilizatsiya yig‘imi',
+  'Утильсбор — по ставке для машин до 3 лет (ПКМ №347).':
+    'Utilizatsiya yig‘imi — 3 yoshgacha bo‘lgan avtomobillar stavkasi bo‘yicha (VMQ №347).',
+  'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
+    'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
+  'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
+    'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
   'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.':
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
+  'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
+    'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
   'Через Telegram': 'Telegram orqali',
+  'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Что везёте': 'Nima olib kelyapsiz',
+  'Что дальше?': 'Keyin nima?',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  компания: 'kompaniya',
+  лет: 'yil',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
+  'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
+  физлицо: 'jismoniy shaxs',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
