@@ -1,15 +1,33 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Txt } from './Txt';
 
 const SLOP = 10;
 
 /** An underlined text button. */
-export function Link({ title, onPress, color, testID }: { title: string; onPress: () => void; color?: string; testID?: string }) {
+export function Link({
+  title,
+  onPress,
+  color,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
   const { c } = useApp();
   return (
-    <Pressable role="link" onPress={onPress} hitSlop={SLOP} testID={testID} style={styles.link}>
+    <Pressable
+      role="link"
+      onPress={onPress}
+      hitSlop={SLOP}
+      testID={testID}
+      style={styles.link}
+      {...spaceKey(onPress)}
+    >
       <Txt kind="bold" size={15.5} color={color ?? c.ink} style={styles.text}>
         {title}
       </Txt>
