@@ -13,6 +13,7 @@ import { View } from 'react-native';
 
 import { Dialogs } from '../platform/Dialogs';
 import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
+import { pageLang } from '../platform/pageLang';
 import { hideSplash } from '../platform/splash';
 import { useWide } from '../platform/useWide';
 import { Flash } from '../widgets/Flash';
@@ -53,6 +54,8 @@ export function Root({ fonts }: { fonts: boolean }) {
       }),
     [],
   );
+
+  useEffect(() => pageLang(lang), [lang]);
 
   useEffect(() => {
     if (ready) deskTexts(lang, trayTexts(t));
@@ -127,7 +130,7 @@ export function Root({ fonts }: { fonts: boolean }) {
         <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
         <View style={{ flex: 1, flexDirection: 'row', backgroundColor: c.paper }}>
           {side ? <Sidebar current={where.tab} go={goTab} /> : null}
-          <View style={{ flex: 1 }}>
+          <View role="main" style={{ flex: 1 }}>
             <Stack.Navigator
               initialRouteName="Tabs"
               screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
