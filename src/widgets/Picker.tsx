@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { phone } from '../platform/constants';
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
 import { Input } from './Input';
@@ -26,6 +28,13 @@ export type PickerProps = {
 
 type Row = { value: string; label: string; key: string };
 
+// A browser's screen reader ignores the selected state of a button, so on the web the rows are the
+// radios of one group, the chosen one checked; a phone's reader hears the button's selected state.
+const rowA11y = (on: boolean) =>
+  phone
+    ? ({ role: 'button', 'aria-selected': on } as const)
+    : ({ role: 'radio', 'aria-checked': on } as const);
+
 /** Lists larger than this get a search field. */
 const SEARCH_FROM = 12;
 
@@ -40,7 +49,12 @@ function keyed(options: readonly PickOption[]): Row[] {
   });
 }
 
-function rowsOf(options: readonly PickOption[], top: readonly PickOption[], blank: string | undefined, search: string): Row[] {
+function rowsOf(
+  options: readonly PickOption[],
+  top: readonly PickOption[],
+  blank: string | undefined,
+  search: string,
+): Row[] {
   const q = search.trim().toLowerCase();
   if (q) return keyed(options.filter(([value, label]) => label.toLowerCase().includes(q) || value === q));
   const head: PickOption[] = blank === undefined ? [] : [['', blank]];
@@ -55,7 +69,16 @@ function rowsOf(options: readonly PickOption[], top: readonly PickOption[], blan
 }
 
 /** A pick field that opens a full-screen searchable list. */
-export function Picker({ value, options, top = [], blank, placeholder, title, onChange, testID }: PickerProps) {
+export function Picker({
+  value,
+  options,
+  top = [],
+  blank,
+  placeholder,
+  title,
+  onChange,
+  testID,
+}: PickerProps) {
   const { c, t } = useApp();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -77,7 +100,12 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
         testID={testID}
         style={[styles.field, { borderColor: c.hair, backgroundColor: c.field }]}
       >
-        <Txt kind={chosen === undefined ? 'text' : 'semi'} color={chosen === undefined ? c.pencil : c.ink} numberOfLines={2} style={styles.grow}>
+        <Txt
+          kind={chosen === undefined ? 'text' : 'semi'}
+          color={chosen === undefined ? c.pencil : c.ink}
+          numberOfLines={2}
+          style={styles.grow}
+        >
           {chosen ?? placeholder ?? ''}
         </Txt>
         <Icon name="chev" color={c.ink} />
@@ -89,7 +117,13 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
               <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
                 {title}
               </Txt>
-              <Pressable role="button" aria-label={t('Закрыть')} onPress={close} style={st.iconBtn} testID="picker-close">
+              <Pressable
+                role="button"
+                aria-label={t('Закрыть')}
+                onPress={close}
+                style={st.iconBtn}
+                testID="picker-close"
+              >
                 <Icon name="close" color={c.ink} />
               </Pressable>
             </View>
@@ -106,6 +140,8 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
               </View>
             ) : null}
             <FlatList
+              role={phone ? undefined : 'radiogroup'}
+              aria-label={title}
               data={rowsOf(options, top, blank, search)}
               keyExtractor={(row) => row.key}
               initialNumToRender={20}
@@ -114,9 +150,9 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
                 const on = item.value === value;
                 return (
                   <Pressable
-                    role="button"
-                    aria-selected={on}
+                    {...rowA11y(on)}
                     onPress={() => choose(item.value)}
+                    {...spaceKey(() => choose(item.value))}
                     testID="picker-row"
                     style={[styles.row, { borderBottomColor: c.hair }]}
                   >
@@ -148,5 +184,13 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   search: { padding: 12 },
-  row: { minHeight: 52, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    minHeight: 52,
+    borderBottomWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
 });
