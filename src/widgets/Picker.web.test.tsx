@@ -2,15 +2,16 @@ import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mountDom, pressKey } from '../platform/mountDom';
+import type { PickOption } from './PickOption';
 import { Picker } from './Picker';
 import { withApp } from './testApp';
 
 test('on the web the chosen row is announced as checked, and rows are chosen from the keyboard', () => {
   const onChange = jest.fn();
-  const options = [
+  const options: PickOption[] = [
     ['860', 'Узбекистан'],
     ['398', 'Казахстан'],
-  ] as const;
+  ];
   const view = mountDom(
     withApp(
       <SafeAreaProvider>
