@@ -64,7 +64,11 @@ function viaXhr(
     xhr.onload = () => {
       const got: unknown = xhr.response;
       const bytes = got instanceof ArrayBuffer ? new Uint8Array(got) : new Uint8Array(0);
-      resolve({ status: xhr.status, type: xhr.getResponseHeader('content-type') ?? '', read: async () => bytes });
+      resolve({
+        status: xhr.status,
+        type: xhr.getResponseHeader('content-type') ?? '',
+        read: async () => bytes,
+      });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));

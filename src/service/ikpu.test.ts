@@ -7,7 +7,9 @@ const body = (text: string) => async () => ({ text: async () => text });
 function load(classifier = 'https://cls.test/'): typeof import('./ikpu').ikpu {
   let ikpu: typeof import('./ikpu').ikpu | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/build', () => ({ build: { api: '', store: 'play', version: '3', payHosts: [], classifier } }));
+    jest.doMock('../platform/build', () => ({
+      build: { api: '', store: 'play', version: '3', payHosts: [], classifier },
+    }));
     ikpu = jest.requireActual<typeof import('./ikpu')>('./ikpu').ikpu;
   });
   if (!ikpu) throw new Error('module not loaded');
@@ -17,18 +19,24 @@ function load(classifier = 'https://cls.test/'): typeof import('./ikpu').ikpu {
 test('asks the classifier directly, without application headers', async () => {
   answer = body('{"data":{"content":[]}}');
   await load()('4006381333931', 'uz');
-  expect(fetch).toHaveBeenCalledWith('https://cls.test/api/cls-api/mxik/search/by-params?gtin=4006381333931&size=5&lang=uz', {
-    signal: expect.any(Object),
-    credentials: 'omit',
-  });
+  expect(fetch).toHaveBeenCalledWith(
+    'https://cls.test/api/cls-api/mxik/search/by-params?gtin=4006381333931&size=5&lang=uz',
+    {
+      signal: expect.any(Object),
+      credentials: 'omit',
+    },
+  );
 });
 
 test.each<[string, unknown[]]>([
-  ['{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null]}}', [
-    { name: 'Вода', code: '02201001001000000' },
-    { name: '', code: '7' },
-    { name: '', code: '' },
-  ]],
+  [
+    '{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null]}}',
+    [
+      { name: 'Вода', code: '02201001001000000' },
+      { name: '', code: '7' },
+      { name: '', code: '' },
+    ],
+  ],
   ['{"success":false}', []],
   ['{"data":{"content":null}}', []],
   ['[]', []],
@@ -62,7 +70,10 @@ test('a request that never answers is aborted after 20 s', async () => {
   jest.useRealTimers();
 });
 
-test.each(['http://cls.test', 'https://cls.test@evil.test', ''])('a classifier at %j is never asked', async (classifier) => {
-  await expect(load(classifier)('1', 'ru')).rejects.toThrow('https');
-  expect(fetch).not.toHaveBeenCalled();
-});
+test.each(['http://cls.test', 'https://cls.test@evil.test', ''])(
+  'a classifier at %j is never asked',
+  async (classifier) => {
+    await expect(load(classifier)('1', 'ru')).rejects.toThrow('https');
+    expect(fetch).not.toHaveBeenCalled();
+  },
+);

@@ -6,3 +6,4 @@ export { onRefused, setSession, type Session } from './session';
 export { PLAY, SITE, imageSource, isPayPage, siteEnter, sitePage } from './site';
 export { step } from './step';
 export { download } from './download';
+export { formQuery } from './formQuery';

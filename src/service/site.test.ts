@@ -29,6 +29,7 @@ describe('build settings', () => {
     [{}, 'https://api.test', false],
     [{ api: 'https://api.test//', store: 'play' }, 'https://api.test', true],
     [{ store: 'other' }, 'https://api.test', false],
+    [{ api: 'HTTPS://Api.Test:8443/Base/Path/' }, 'https://api.test:8443/Base/Path', false],
   ])('%j gives SITE and PLAY', (over, site, play) => {
     const m = load(over);
     expect([m.SITE, m.PLAY]).toEqual([site, play]);
@@ -82,7 +83,10 @@ describe('imageSource', () => {
     ['https://evil.test/a.png', {}],
     ['', {}],
   ])('%j', (path, headers) => {
-    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({ uri: `https://api.test${path}`, headers });
+    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({
+      uri: `https://api.test${path}`,
+      headers,
+    });
   });
 
   test.each<[string, Partial<Build>, string]>([

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { errorText } from '../shell/errorText';
 import { AppContext, type AppValue, type TextParams } from '../shell/useApp';
 import { LIGHT } from './theme';
 
@@ -7,7 +8,9 @@ const noop = () => undefined;
 
 // Russian texts as written, with their placeholders filled in.
 function fill(text: string, params?: TextParams): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (params && name in params ? String(params[name]) : whole));
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    params && name in params ? String(params[name]) : whole,
+  );
 }
 
 /** An app value for component tests: signed out, light theme, Russian texts. */
@@ -18,7 +21,7 @@ export function testApp(overrides: Partial<AppValue> = {}): AppValue {
     theme: 'light',
     c: LIGHT,
     t: fill,
-    errorText: (error) => (error instanceof Error && error.message ? error.message : 'Ошибка'),
+    errorText: (error) => errorText(error, fill),
     user: undefined,
     signedIn: false,
     gate: false,
