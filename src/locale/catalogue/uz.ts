@@ -18,11 +18,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Код ТН ВЭД': 'TIF TN kodi',
   'НДС 12 %': 'QQS 12 %',
   Назад: 'Orqaga',
-  Найти: 'Topish',
+  Найти: 'Qidirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
-  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xato bilan yopildi',
+  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
     'Uni qayta oching. Yordam bermasa — dasturdan chiqing va VELTAni qaytadan ishga tushiring.',
   'Открыть VELTA': 'VELTAni ochish',
@@ -41,7 +41,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенный сбор': 'Bojxona yig‘imi',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
-    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA belgisi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» strelkasi ostida. Belgini bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
+    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   'Утилизационный сбор': 'Utilizatsiya yig‘imi',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
