@@ -1,6 +1,6 @@
 // Reusable pieces of the browser tests: the browser, a fake desktop shell, and the
 // stand-in's control surface.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
@@ -74,7 +74,12 @@ export type DeskRecord = {
   opened: string[];
   site: { path: string; theme: string }[];
   secrets: Record<string, string>;
-  listeners: { open: ((path: string) => void)[]; shown: (() => void)[]; ended: (() => void)[]; back: ((link: string) => void)[] };
+  listeners: {
+    open: ((path: string) => void)[];
+    shown: (() => void)[];
+    ended: (() => void)[];
+    back: ((link: string) => void)[];
+  };
   open(path: string): void;
   shown(): void;
   ended(): void;
@@ -164,7 +169,9 @@ export function fakeBridge(seed?: BridgeSeed): void {
 }
 
 /** `window.__desk` as the page holds it, read inside `page.evaluate`. */
-export const deskOf = (page: Page): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
+export const deskOf = (
+  page: Page,
+): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
   page.evaluate(() => {
     const { texts, opened, site, secrets } = (globalThis as unknown as { __desk: DeskRecord }).__desk;
     return { texts, opened, site, secrets };
@@ -281,6 +288,8 @@ export type OpenOptions = {
   control?: Control;
   /** More init scripts, after the bridge's. */
   scripts?: Script<unknown>[];
+  /** The stored theme (light, the app's default, when not given). */
+  theme?: 'light' | 'dark';
 };
 
 /**
@@ -295,7 +304,8 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
   if (options.clock) await context.clock.install();
   await context.addInitScript(fakeBridge, options.bridge);
   await context.addInitScript(netLog);
-  const prefs = Object.entries(options.prefs ?? {}).map(([key, value]): [string, string] => [
+  const stored = options.theme ? { 'velta.theme': options.theme, ...options.prefs } : options.prefs;
+  const prefs = Object.entries(stored ?? {}).map(([key, value]): [string, string] => [
     key,
     JSON.stringify(value),
   ]);
@@ -354,3 +364,35 @@ export async function runUntil(
 
 /** The fake shell holding the seeded client's sign-in. */
 export const signedIn: BridgeSeed = { secrets: { 'velta.token': 't-client' } };
+
+/** Both themes, for tests that hold every screen to the same checks in each. */
+export const THEMES = ['light', 'dark'] as const;
+
+const AXE: string = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One finding of axe-core, as far as a failure message needs it. */
+type Finding = { id: string; impact: string; help: string; targets: string[] };
+
+/**
+ * Runs axe-core on the page as it is drawn and fails on critical and serious findings; every
+ * screen a browser test reaches goes through it, in the theme the test opened the app with.
+ */
+export async function checkA11y(page: Page, what = 'the screen'): Promise<void> {
+  await frames(page);
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE });
+  const found: Finding[] = await page.evaluate(async () => {
+    type Result = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
+    const axe = (globalThis as unknown as { axe: { run(): Promise<{ violations: Result[] }> } }).axe;
+    const { violations } = await axe.run();
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  const bad = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  if (bad.length === 0) return;
+  const lines = bad.map((f) => `${f.impact} ${f.id}: ${f.help} (${f.targets.slice(0, 3).join(', ')})`);
+  throw new Error(`accessibility of ${what}:\n${lines.join('\n')}`);
+}

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkA11y,
   deskOf,
   fileBrowser,
   frames,
@@ -57,6 +58,7 @@ for (const [name, bridge] of [
       TABS,
     );
     assert.deepEqual(await selectedTabs(page), ['Главная']);
+    await checkA11y(page);
   });
 }
 
@@ -168,6 +170,7 @@ test('a failing draw shows the fallback; retry draws the tabs anew at Home, stil
   await fallback.waitFor();
   assert.equal(await fallback.getByRole('alert').innerText(), UZ.failed);
   assert.equal(await page.getByRole('tab').count(), 0, 'the fallback fills the window');
+  await checkA11y(page, 'the fallback');
   assert.ok(
     errors.some((e) => e.startsWith('VELTA: экран упал')),
     'the failure is logged',
