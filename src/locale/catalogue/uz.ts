@@ -114,7 +114,7 @@ export const uz: Readonly<Record<string, string>> = {
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
-  Найти: 'Topish',
+  Найти: 'Qidirish',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
@@ -136,7 +136,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Обновить черновик': 'Qoralamani yangilash',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
-  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xato bilan yopildi',
+  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
@@ -237,7 +237,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Таможенный сбор': 'Bojxona yig‘imi',
   Телефон: 'Telefon',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
-    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA belgisi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» strelkasi ostida. Belgini bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
+    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
