@@ -1,4 +1,5 @@
 import { empty, json, type Answer } from './answer';
+import { ORDER_ROUTES } from './orders';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -64,4 +65,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE];
+export const ROUTES: readonly Route[] = [...CORE, ...ORDER_ROUTES];

@@ -1,6 +1,7 @@
 export const uz: Readonly<Record<string, string>> = {
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   Акциз: 'Aksiz',
+  Войти: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
   'Вывозная пошлина': 'Eksport boji',
@@ -13,6 +14,10 @@ export const uz: Readonly<Record<string, string>> = {
   Закрыть: 'Yopish',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   Заявки: 'Arizalar',
+  'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
+    'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
+  'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
+    'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'Иллюстрация: {name}': 'Tasvir: {name}',
   Кабинет: 'Kabinet',
   'Код ТН ВЭД': 'TIF TN kodi',
@@ -38,6 +43,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
+  'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
+    'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенный сбор': 'Bojxona yig‘imi',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -45,6 +52,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Утилизационный сбор': 'Utilizatsiya yig‘imi',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
+  'заявка коллеги': 'hamkasbning arizasi',
   сум: 'so‘m',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
