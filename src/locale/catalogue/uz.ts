@@ -74,6 +74,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
   Заявки: 'Arizalar',
+  'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
+    'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
+  'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
+    'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
@@ -264,6 +268,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Что дальше?': 'Keyin nima?',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
+  'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   компания: 'kompaniya',
   лет: 'yil',

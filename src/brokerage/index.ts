@@ -1,0 +1,2 @@
+export { OrdersScreen } from './OrdersScreen';
+export type { Order, OrderStatus, OrderRow, HistoryEntry, OrderFile } from './Order';
