@@ -94,19 +94,24 @@ async function once(browser: Browser, url: string, target: Target): Promise<{ fi
 function armSwitch({ testId, heading }: { testId: string; heading: string }): void {
   const w = globalThis as { __switch?: number };
   w.__switch = undefined;
-  const shown = () =>
-    [...document.querySelectorAll('[role="heading"], h1')].some(
-      (h) => h.textContent === heading && h.getClientRects().length > 0,
-    );
+  // Methods, not named arrows: the bundler of this script would wrap those in a helper the page lacks.
+  const watch = {
+    start: 0,
+    shown(): boolean {
+      return [...document.querySelectorAll('[role="heading"], h1')].some(
+        (h) => h.textContent === heading && h.getClientRects().length > 0,
+      );
+    },
+    look(): void {
+      if (watch.shown()) requestAnimationFrame(() => (w.__switch = performance.now() - watch.start));
+      else requestAnimationFrame(() => watch.look());
+    },
+  };
   document.querySelector(`[data-testid="${testId}"]`)?.addEventListener(
     'pointerdown',
     () => {
-      const start = performance.now();
-      const look = (): void => {
-        if (shown()) requestAnimationFrame(() => (w.__switch = performance.now() - start));
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+      watch.start = performance.now();
+      requestAnimationFrame(() => watch.look());
     },
     { capture: true, once: true },
   );
