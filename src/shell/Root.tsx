@@ -26,6 +26,7 @@ import { linkConfig, screenOf } from './screenOf';
 import { Sidebar } from './Sidebar';
 import type { TabName } from './tabs';
 import { trayTexts } from './trayTexts';
+import { usePreloadTabs } from './usePreloadTabs';
 import { useApp } from './useApp';
 import { type Where, whereIs } from './whereIs';
 
@@ -41,6 +42,7 @@ export function Root({ fonts }: { fonts: boolean }) {
   // Only the last unapplied request is held; `asked` tells the effect that one arrived.
   const pending = useRef<string | undefined>(undefined);
   const [asked, setAsked] = useState(0);
+  usePreloadTabs(navReady);
 
   // The shell may ask before anything is drawn: hold the latest request until the container is ready.
   useEffect(

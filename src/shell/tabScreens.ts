@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-
+import type { LazyScreen } from './lazyScreen';
 import type { TabName } from './tabs';
 
-/** The screen of each tab, loaded lazily; a tab without one shows only its header. */
-export const TAB_SCREENS: Partial<Record<TabName, ComponentType<object>>> = {};
+/** The screen of each tab, through `lazyScreen`; a tab without one shows only its header. */
+export const TAB_SCREENS: Partial<Record<TabName, LazyScreen<object>>> = {};
