@@ -1,22 +1,21 @@
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepWindow } from '../platform/keepWindow';
 import { holdSplash } from '../platform/splash';
-import { FONT_FILES } from '../widgets/theme';
 import { AppState } from './AppState';
 import { Root } from './Root';
+import { useFontsReady } from './useFontsReady';
 
 holdSplash();
 keepWindow();
 
 /** The application's root component. */
 export function App() {
-  const [loaded, failed] = useFonts(FONT_FILES);
+  const fonts = useFontsReady();
   return (
     <SafeAreaProvider>
       <AppState>
-        <Root fonts={loaded || !!failed} />
+        <Root fonts={fonts} />
       </AppState>
     </SafeAreaProvider>
   );

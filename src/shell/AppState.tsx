@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AppState as Foreground } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
 
+import { loadCatalogue } from '../locale/catalogue';
 import { isLang } from '../locale/isLang';
 import { translate } from '../locale/translate';
 import { KEY } from '../persist/KEY';
@@ -124,9 +125,11 @@ export function AppState({ children }: { children: ReactNode }) {
       prefs.get(KEY.lang),
       prefs.get(KEY.theme),
       prefs.get(KEY.welcome),
-    ]).then(([storedToken, storedGate, storedLang, storedTheme, storedWelcome]) => {
-      if (!live) return;
+    ]).then(async ([storedToken, storedGate, storedLang, storedTheme, storedWelcome]) => {
       const startLang = isLang(storedLang) ? storedLang : deviceLang();
+      // The first draw is already in the user's language; a failed fetch leaves the texts Russian.
+      await loadCatalogue(startLang)?.catch(() => undefined);
+      if (!live) return;
       const held = storedToken ?? '';
       setWelcomed(storedWelcome != null || held !== '' || storedLang != null);
       langRef.current = startLang;
@@ -211,11 +214,20 @@ export function AppState({ children }: { children: ReactNode }) {
     void keptDraft.set(null);
   }, [localSignOut]);
 
+  // Texts change once the language's catalogue is in; of quick changes, the last one wins.
+  const langAsked = useRef(0);
   const setLang = useCallback((next: string) => {
-    langRef.current = next;
-    setLangState(next);
-    setSession({ lang: next });
-    void prefs.set(KEY.lang, next);
+    const asked = ++langAsked.current;
+    const apply = () => {
+      if (!mounted.current || asked !== langAsked.current) return;
+      langRef.current = next;
+      setLangState(next);
+      setSession({ lang: next });
+      void prefs.set(KEY.lang, next);
+    };
+    const loading = loadCatalogue(next);
+    if (loading) void loading.catch(() => undefined).then(apply);
+    else apply();
   }, []);
 
   const setTheme = useCallback((next: Theme) => {
