@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { json, text, type Answer } from './answer';
+import { acceptedEncoding, compress, compressible } from './compress';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { ROUTES } from './routes';
@@ -10,7 +11,10 @@ import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
 
 /** Changes to the seed: `app` and `gate` merge member by member, the rest replace. */
-export type SeedChange = Partial<Omit<Seed, 'app' | 'gate'>> & { app?: Partial<SeedApp>; gate?: Partial<SeedGate> };
+export type SeedChange = Partial<Omit<Seed, 'app' | 'gate'>> & {
+  app?: Partial<SeedApp>;
+  gate?: Partial<SeedGate>;
+};
 
 export type ServiceOptions = { port: number; webDir: string; seed?: SeedChange; host?: string };
 
@@ -23,7 +27,8 @@ const header = (req: IncomingMessage, name: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-const bearer = (req: IncomingMessage): string => /^Bearer (.+)$/.exec(header(req, 'authorization'))?.[1] ?? '';
+const bearer = (req: IncomingMessage): string =>
+  /^Bearer (.+)$/.exec(header(req, 'authorization'))?.[1] ?? '';
 
 function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((done, fail) => {
@@ -38,19 +43,44 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   });
 }
 
+// As a real host does: hashed files are kept for good, text answers travel compressed.
 function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
   const headers: Record<string, string | number> = {
-    'Cache-Control': req.url?.startsWith('/api/') ? 'no-store' : 'no-cache',
+    'Cache-Control': req.url?.startsWith('/api/')
+      ? 'no-store'
+      : a.hashed
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
   };
   if (a.type) headers['Content-Type'] = a.type;
-  if (a.status !== 204) headers['Content-Length'] = a.body === undefined ? 0 : Buffer.byteLength(a.body);
+  let body = a.body;
+  if (body !== undefined && compressible(a.type, Buffer.byteLength(body))) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = acceptedEncoding(header(req, 'accept-encoding'));
+    if (encoding) {
+      body = compress(body, encoding, a.hashed);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  if (a.status !== 204) headers['Content-Length'] = body === undefined ? 0 : Buffer.byteLength(body);
   res.writeHead(a.status, headers);
-  res.end(req.method === 'HEAD' || a.status === 204 ? undefined : a.body);
+  res.end(req.method === 'HEAD' || a.status === 204 ? undefined : body);
 }
 
-function apiAnswer(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown): Answer {
+function apiAnswer(
+  state: State,
+  req: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+  body: unknown,
+): Answer {
   const gate = state.seed.gate;
-  if (state.gate && path.startsWith('/api/v1/') && path !== '/api/v1/gate' && header(req, 'x-gate') !== gate.pass) {
+  if (
+    state.gate &&
+    path.startsWith('/api/v1/') &&
+    path !== '/api/v1/gate' &&
+    header(req, 'x-gate') !== gate.pass
+  ) {
     return GATE_PAGE;
   }
   const routes = ROUTES.filter((r) => r.path === path);
@@ -81,7 +111,12 @@ function logEntry(state: State, req: IncomingMessage, path: string, query: URLSe
  * The local stand-in of the service: the web export and /api/v1 from one origin, with
  * seeded data, and a control surface under /__control through which tests make it fail.
  */
-export async function startService({ port, webDir, seed, host = '127.0.0.1' }: ServiceOptions): Promise<Service> {
+export async function startService({
+  port,
+  webDir,
+  seed,
+  host = '127.0.0.1',
+}: ServiceOptions): Promise<Service> {
   const fixed: Seed = {
     ...SEED,
     ...seed,
