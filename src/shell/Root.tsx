@@ -113,6 +113,19 @@ export function Root({ fonts }: { fonts: boolean }) {
     [nav],
   );
 
+  // Kept as one element, so that following the navigation (`where`) does not redraw the navigator.
+  const stack = useMemo(
+    () => (
+      <Stack.Navigator
+        initialRouteName="Tabs"
+        screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
+      >
+        {routes()}
+      </Stack.Navigator>
+    ),
+    [c.paper],
+  );
+
   if (!drawn) return null;
   const side = wide && where.screen !== 'Welcome' && where.screen !== 'Gate';
   return (
@@ -129,14 +142,7 @@ export function Root({ fonts }: { fonts: boolean }) {
         <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
         <View style={{ flex: 1, flexDirection: 'row', backgroundColor: c.paper }}>
           {side ? <Sidebar current={where.tab} go={goTab} /> : null}
-          <View style={{ flex: 1 }}>
-            <Stack.Navigator
-              initialRouteName="Tabs"
-              screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
-            >
-              {routes()}
-            </Stack.Navigator>
-          </View>
+          <View style={{ flex: 1 }}>{stack}</View>
         </View>
         <Flash />
         <Dialogs />
