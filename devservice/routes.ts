@@ -1,4 +1,5 @@
 import { empty, json, type Answer } from './answer';
+import { DRAFT } from './draft';
 import { FILES } from './files';
 import type { Form } from './form';
 import type { State } from './state';
@@ -16,7 +17,7 @@ export type Ask = {
   form?: Form;
 };
 
-export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer };
+export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -68,4 +69,4 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...DRAFT];

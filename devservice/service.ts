@@ -60,7 +60,7 @@ function apiAnswer(
   query: URLSearchParams,
   body: unknown,
   form: Form | undefined,
-): Answer {
+): Answer | Promise<Answer> {
   const gate = state.seed.gate;
   if (
     state.gate &&
@@ -163,7 +163,7 @@ export async function startService({
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
-    send(req, res, unreadable ? refusal : apiAnswer(state, req, path, query, body, form));
+    send(req, res, unreadable ? refusal : await apiAnswer(state, req, path, query, body, form));
   }
 
   const server = createServer((req, res) => {

@@ -16,7 +16,7 @@ jest.mock('./sealKey', () => ({ sealKey: jest.fn(async () => mockSealer) }));
 const key = jest.mocked(sealKey);
 
 const draft: KeptDraft = { fields: { g31: 'Чай зелёный', g33: '0902100000' }, n: 7, day: '2025-03-01' };
-const other: KeptDraft = { fields: { g31: 'Coffee' }, day: '2025-03-02' };
+const other: KeptDraft = { fields: { g31: 'Coffee' }, n: null, day: '2025-03-02' };
 
 const stored = async (): Promise<unknown> => {
   const text = await AsyncStorage.getItem(KEY.draft);

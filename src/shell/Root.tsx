@@ -133,7 +133,7 @@ export function Root({ fonts }: { fonts: boolean }) {
               initialRouteName="Tabs"
               screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
             >
-              {routes()}
+              {routes(t)}
             </Stack.Navigator>
           </View>
         </View>

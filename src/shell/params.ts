@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DraftFields } from '../persist/keptDraft';
+
 /** The params of each tab; `at` makes an open tab act on equal params again. */
 export type TabParamList = {
   Home: undefined;
@@ -12,4 +14,13 @@ export type TabParamList = {
 /** Every stack route and its params; a route joins when its screen is built. */
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Draft: { fields: DraftFields; n?: number | null } | { calc: Record<string, string> };
+  OrderNew: {
+    calc: Record<string, string>;
+    code: string;
+    kind: string;
+    comment?: string;
+    gtd?: DraftFields;
+    kept?: unknown;
+  };
 };

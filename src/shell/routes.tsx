@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { Header } from './Header';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './params';
 import { Tabs } from './Tabs';
 
@@ -15,6 +16,13 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
-export function routes() {
-  return <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />;
+const DraftScreen = lazyScreen(() => import('../declarations/DraftScreen').then((m) => m.DraftScreen));
+
+export function routes(t: (text: string) => string) {
+  return (
+    <>
+      <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
+    </>
+  );
 }
