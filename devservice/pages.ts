@@ -9,12 +9,21 @@ const SERVICES = html(
     '<body><h1>Услуги и цены</h1><p>Оформление груза брокером, расчёты и черновики.</p></body></html>',
 );
 
-/** The service's own web pages, each under every language prefix. */
-export const PAGES: readonly Route[] = PREFIXES.map((prefix) => ({
-  method: 'GET',
-  path: `${prefix}/services`,
-  run: () => SERVICES,
-}));
+// A 1×1 PNG: what an HS position's illustration stands in for.
+const PICTURE: Answer = {
+  status: 200,
+  type: 'image/png',
+  body: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** The service's own web pages, each under every language prefix, and its illustrations. */
+export const PAGES: readonly Route[] = [
+  ...PREFIXES.map((prefix): Route => ({ method: 'GET', path: `${prefix}/services`, run: () => SERVICES })),
+  { method: 'GET', path: '/img/hs/*', run: () => PICTURE },
+];
 
 // Only a path of this site: one leading "/", no backslash, so the entry never sends anyone away.
 const isPagePath = (p: string): boolean => /^\/(?![/\\])/.test(p) && !/[\\\u0000-\u001f]/.test(p);

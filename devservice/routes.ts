@@ -1,4 +1,5 @@
 import { empty, json, type Answer } from './answer';
+import { DRAFT } from './draft';
 import { FILES } from './files';
 import type { Form } from './form';
 import { LOGIN_ROUTES } from './login';
@@ -96,4 +97,5 @@ export const ROUTES: readonly Route[] = [
   ...ENTRY,
   ...CALC,
   ...ORDER_ROUTES,
+  ...DRAFT,
 ];

@@ -176,7 +176,10 @@ export async function startService({
     } else if (fault) {
       return send(req, res, faultAnswer(fault.fault, fault, fixed.locked));
     }
-    const page = req.method === 'GET' ? PAGES.find((p) => p.path === path) : undefined;
+    const page = req.method === 'GET' ? PAGES.find((p) => serves(p, path)) : undefined;
+    // Behind the closed test the service's pictures need the pass as well.
+    if (page && state.gate && path.startsWith('/img/') && header(req, 'x-gate') !== fixed.gate.pass)
+      return send(req, res, GATE_PAGE);
     if (page)
       return send(req, res, await page.run({ state, query, body, bytes, token: '', user: undefined, path }));
     if (!path.startsWith('/api/')) {

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import {
   deskOf,
   fileBrowser,
+  log,
   openApp,
   setFault,
   signedIn,
@@ -59,6 +60,25 @@ test('an empty form shows the refusals under their inputs; corrected, it opens t
     assert.match(lines, new RegExp(label));
   await page.getByText('Итого к оплате').first().waitFor();
   assert.match(await page.getByTestId('rate-line').innerText(), /1 USD = 12\u00a0650,00/);
+});
+
+test('saving asks for sign-in and, once signed in, saves exactly once', async (t) => {
+  const page = await openApp(t, browser());
+  await openCalc(page);
+  await calculate(page);
+  await page.getByTestId('result-keep').click();
+  await until(async () => (await title(page)) === 'Вход', 'the sign-in screen');
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-phone').fill('90 123 45 67');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByTestId('login-sms-code').fill('123456');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByTestId('saved-note').waitFor();
+  assert.equal(await title(page), 'Расчёт');
+  await page.waitForTimeout(300);
+  const saves = (await log(url)).requests.filter((r) => r.path === '/api/v1/calcs' && r.method === 'POST');
+  assert.equal(saves.length, 1);
+  assert.equal(saves[0]?.auth, 'client');
 });
 
 test('the spreadsheet downloads under its dated name', async (t) => {

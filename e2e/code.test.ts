@@ -67,3 +67,26 @@ test('a wrong check digit gives the barcode error and asks nobody', async (t) =>
     .waitFor();
   assert.equal((await log(url)).requests.filter((r) => r.path.startsWith('/api/cls-api/')).length, 0);
 });
+
+test('behind the closed test the illustration is fetched with the pass and drawn', async (t) => {
+  const page = await openApp(t, browser(), {
+    bridge: { secrets: { 'velta.token': 't-client', 'velta.gate': 'g-pass' } },
+    control: { gate: true },
+  });
+  await page.getByTestId('tab-Code').click();
+  await page.getByTestId('code-q').fill('силиконовый чехол для телефона');
+  await page.getByTestId('code-search').click();
+  const picture = page.getByTestId('best').getByTestId('code-image').locator('img');
+  await until(
+    () =>
+      picture.evaluate(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    'the illustration drawn',
+  );
+  const asked = (await log(url)).requests.filter((r) => r.path.startsWith('/img/'));
+  assert.deepEqual(
+    asked.map((r) => [r.path, r.gate]),
+    [['/img/hs/3926.png', 'pass']],
+  );
+});

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KEY, type KeptDraft, keptDraft, prefs } from '../persist';
 import { type TabParamList, useApp } from '../shell';
-import { dmy, Note, type PickOption, Screen, Seg, Txt } from '../widgets';
+import { dmy, Link, Note, type PickOption, Screen, Seg, Txt } from '../widgets';
 import type { CalcKind } from './CalcKind';
 import type { Arrival } from './importForm';
 import { ImportForm } from './ImportForm';
@@ -85,6 +85,16 @@ export function CalcScreen() {
       {draft && stage2 ? (
         <Note>
           <Txt kind="bold" testID="draft-note">{`${t('Черновик ГТД')} · ${dmy(draft.day)}`}</Txt>
+          <Link
+            title={t('Открыть черновик ГТД')}
+            onPress={() =>
+              navigation.navigate(
+                'Draft',
+                typeof draft.n === 'number' ? { fields: draft.fields, n: draft.n } : { fields: draft.fields },
+              )
+            }
+            testID="draft-open"
+          />
         </Note>
       ) : null}
       <Seg label={t('Рассчитать')} options={options} value={kind} onChange={choose} two testID="calc-kind" />

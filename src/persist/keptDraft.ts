@@ -8,7 +8,7 @@ import { sealKey } from './sealKey';
 export type DraftFields = Record<string, string>;
 
 /** The one ГТД draft kept on the device. */
-export type KeptDraft = { fields: DraftFields; n?: number | null; day: string };
+export type KeptDraft = { fields: DraftFields; n: number | null; day: string };
 
 const isDraft = (value: unknown): value is KeptDraft => isRecord(value) && isRecord(value.fields);
 

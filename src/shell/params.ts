@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CalcParams } from '../calculator/CalcKind';
+import type { CalcKind, CalcParams } from '../calculator/CalcKind';
 import type { CalcResult } from '../calculator/CalcResult';
+import type { DraftFields } from '../persist/keptDraft';
 
 /** The params of each tab; `at` makes an open tab act on equal params again. */
 export type TabParamList = {
@@ -16,6 +17,15 @@ export type TabParamList = {
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Result: { result: CalcResult; calc: CalcParams; saved?: boolean };
+  OrderNew: {
+    calc: CalcParams | Record<string, never>;
+    code: string;
+    kind: CalcKind;
+    comment?: string;
+    gtd?: DraftFields;
+    kept?: unknown;
+  };
+  Draft: { fields: DraftFields; n?: number | null } | { calc: CalcParams };
   Gate: undefined;
   Welcome: undefined;
   /** A service page path without its language prefix; `title` until the page names itself. */

@@ -15,6 +15,7 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
 }
 
 const ResultScreen = lazyScreen(() => import('../calculator/ResultScreen').then((m) => m.ResultScreen));
+const DraftScreen = lazyScreen(() => import('../declarations/DraftScreen').then((m) => m.DraftScreen));
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
@@ -25,6 +26,7 @@ export function routes(t: AppValue['t']) {
     <>
       <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
       <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
+      <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
       <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />
       <Stack.Screen

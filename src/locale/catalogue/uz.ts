@@ -22,6 +22,8 @@ export const uz: Readonly<Record<string, string>> = {
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
+  'Вес брутто, кг': 'Brutto og‘irligi, kg',
+  'Вес нетто, кг': 'Netto og‘irligi, kg',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -34,6 +36,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вписанное не сохранено': 'Kiritilganlar saqlanmadi',
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
+  'Все графы черновика заполнены': 'Qoralamaning barcha bandlari to‘ldirilgan',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -49,12 +52,18 @@ export const uz: Readonly<Record<string, string>> = {
   'Выйти из программы': 'Dasturdan chiqish',
   Высокая: 'Yuqori',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
+  'ГТД · ИМ 40': 'BYD · IM 40',
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Грузовые места и описание товара': 'Yuk o‘rinlari va tovar tavsifi',
   'Для себя': 'O‘zim uchun',
+  'Добавить товар': 'Tovar qo‘shish',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
+  'Допишите сами': 'O‘zingiz to‘ldiring',
+  'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
+  'Дополнительная информация и документы': 'Qo‘shimcha ma’lumotlar va hujjatlar',
   'Дополнительная пошлина': 'Qo‘shimcha boj',
   'Доставка до границы': 'Chegaragacha yetkazish',
   'Доставка по Узбекистану, если входит в цену': 'O‘zbekiston bo‘ylab yetkazish, agar narxga kirgan bo‘lsa',
@@ -71,6 +80,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
+  'Заполнит брокер — или вы, если подаёте сами': 'Broker to‘ldiradi — yoki o‘zingiz topshirsangiz, siz',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
   Заявки: 'Arizalar',
@@ -85,6 +95,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Или найдите по штрих-коду': 'Yoki shtrix-kod bo‘yicha toping',
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
   'Иллюстрация: {name}': 'Tasvir: {name}',
+  'Исчисление таможенных платежей': 'Bojxona to‘lovlarini hisoblash',
   'Итого к оплате': 'Jami to‘lovga',
   'Итого под ключ': 'Jami, tayyor holda',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
@@ -122,6 +133,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
+  'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
@@ -134,7 +146,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
+  'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
+    'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — bandlar va to‘lovlar qayta hisoblanadi.',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Обновить черновик': 'Qoralamani yangilash',
@@ -154,9 +169,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Открыть в браузере': 'Brauzerda ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
+  'Открыть черновик ГТД': 'BYD qoralamasini ochish',
   Отмена: 'Bekor qilish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  'Отправить брокеру': 'Brokerga yuborish',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
@@ -171,6 +188,8 @@ export const uz: Readonly<Record<string, string>> = {
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
   'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
+  'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
+  'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
   'Подтвердите вход в Telegram и разрешите передать номер.':
     'Telegramda kirishni tasdiqlang va raqamni berishga ruxsat bering.',
@@ -186,10 +205,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
+  'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
   'Разрешительных документов на вывоз по этому коду нет — по данным {host}.':
     '{host} ma’lumotlariga ko‘ra, bu kod bo‘yicha olib chiqish uchun ruxsat hujjatlari yo‘q.',
+  Распечатать: 'Chop etish',
   Рассчитать: 'Hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
   Расчёт: 'Hisob-kitob',
@@ -209,6 +230,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
+  'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel’da yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
@@ -222,6 +244,7 @@ export const uz: Readonly<Record<string, string>> = {
   Средняя: 'O‘rtacha',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
+  'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
@@ -233,6 +256,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Таможенная пошлина': 'Bojxona boji',
+  'Таможенная стоимость': 'Bojxona qiymati',
   'Таможенная стоимость {value} сум по курсу ЦБ на {date}':
     'Bojxona qiymati {value} so‘m, Markaziy bankning {date} kursi bo‘yicha',
   'Таможенные платежи и код ТН ВЭД — в Узбекистане': 'Bojxona to‘lovlari va TIF TN kodi — O‘zbekistonda',
@@ -240,6 +264,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Bojxona to‘lovlari, TIF TN kodi va BYD — O‘zbekistonda',
   'Таможенный сбор': 'Bojxona yig‘imi',
   Телефон: 'Telefon',
+  'Товар {n}': '{n}-tovar',
+  'Товар из справочника': 'Ma’lumotnomadagi tovar',
+  'Товар №': 'Tovar №',
+  'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
     'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   Уверенность: 'Ishonch darajasi',
@@ -254,6 +282,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
     'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
+  'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
@@ -268,6 +297,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Что дальше?': 'Keyin nima?',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
+  брокер: 'broker',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   компания: 'kompaniya',

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import { call } from '../service';
+import { useApp, useNewest, useSessionKey } from '../shell';
+
+export type BookEntry = { n: number; title: string };
+export type BookLists = { goods: BookEntry[]; parties: BookEntry[] };
+
+const NONE: BookLists = { goods: [], parties: [] };
+
+const entries = (reply: unknown): BookEntry[] | undefined => {
+  const items =
+    typeof reply === 'object' && reply !== null ? (reply as { items?: unknown }).items : undefined;
+  if (!Array.isArray(items)) return undefined;
+  return items.filter(
+    (e): e is BookEntry =>
+      typeof e === 'object' && e !== null && typeof e.n === 'number' && typeof e.title === 'string',
+  );
+};
+
+/** The user's saved goods and sellers, both or neither; asked while signed in, again on a sign-in or language change. */
+export function useBook(): BookLists {
+  const { signedIn, lang } = useApp();
+  const session = useSessionKey();
+  const newest = useNewest();
+  const [book, setBook] = useState<{ of: string; lists: BookLists }>({ of: session, lists: NONE });
+
+  useEffect(() => {
+    if (!signedIn) {
+      newest.drop();
+      return;
+    }
+    const counts = newest.next();
+    const ask = (kind: string) => call('/book', { query: { kind, lang } }).then(entries);
+    Promise.all([ask('good'), ask('party')]).then(
+      ([goods, parties]) => {
+        if (counts() && goods && parties) setBook({ of: session, lists: { goods, parties } });
+      },
+      () => undefined,
+    );
+  }, [signedIn, lang, session, newest]);
+
+  // Another user's lists are never shown.
+  return book.of === session ? book.lists : NONE;
+}
