@@ -1,9 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DraftFields } from '../persist/keptDraft';
+
 /** The params of each tab; `at` makes an open tab act on equal params again. */
 export type TabParamList = {
   Home: undefined;
-  Calc: { kind?: string; code?: string; d?: string; dd?: string; clear?: boolean; at?: number } | undefined;
+  Calc: { kind?: string; code?: string; d?: string; dd?: string; clear?: number; at?: number } | undefined;
   Code: { at: number; q?: string; photo?: true; gtin?: string; typing?: true } | undefined;
   Orders: { seg?: string; st?: string; at?: number } | undefined;
   Cabinet: undefined;
@@ -13,4 +15,13 @@ export type TabParamList = {
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Login: { order?: number } | undefined;
+  OrderNew: {
+    calc: Readonly<Record<string, string>>;
+    code: string;
+    kind: string;
+    comment?: string;
+    gtd?: DraftFields;
+    /** Forwarded with the order as it came, never read. */
+    kept?: unknown;
+  };
 };

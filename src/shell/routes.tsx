@@ -17,6 +17,7 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
 }
 
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
+const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
 
 export function routes() {
   return (
@@ -24,6 +25,7 @@ export function routes() {
       <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
       {/* The screen puts its title in the current language. */}
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Вход' }} />
+      <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: 'Заявка' }} />
     </>
   );
 }

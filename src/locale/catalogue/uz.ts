@@ -8,7 +8,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Бот пришлёт код из 6 цифр — введите его здесь.': 'Bot 6 raqamli kod yuboradi — uni shu yerga kiriting.',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'Войдите с тем же номером — заявка появится в «Заявках», там же её статус.':
+    'Shu raqam bilan kiring — ariza «Arizalar» bo‘limida paydo bo‘ladi, uning holati ham o‘sha yerda.',
   Войти: 'Kirish',
+  'Войти и следить за заявкой': 'Kirish va arizani kuzatish',
   'Войти сейчас нельзя — попробуйте позже.': 'Hozir kirib bo‘lmaydi — keyinroq urinib ko‘ring.',
   'Войти снова': 'Qayta kirish',
   'Войти через Telegram': 'Telegram orqali kirish',
@@ -27,6 +30,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Выйти из программы': 'Dasturdan chiqish',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
   Главная: 'Bosh sahifa',
+  'Документы поставки из кабинета брокер получит вместе с заявкой.':
+    'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
   'Дополнительная пошлина': 'Qo‘shimcha boj',
   'Другой номер или способ входа': 'Boshqa raqam yoki kirish usuli',
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
@@ -36,8 +41,12 @@ export const uz: Readonly<Record<string, string>> = {
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
+  Заявка: 'Ariza',
+  'Заявка №{n} принята. Мы позвоним вам в рабочее время.':
+    '№{n} ariza qabul qilindi. Ish vaqtida sizga qo‘ng‘iroq qilamiz.',
   Заявки: 'Arizalar',
   'Иллюстрация: {name}': 'Tasvir: {name}',
+  Имя: 'Ism',
   Кабинет: 'Kabinet',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
   'Код ТН ВЭД': 'TIF TN kodi',
@@ -45,6 +54,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Код из бота': 'Botdagi kod',
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
+  Комментарий: 'Izoh',
+  'Мои заявки': 'Mening arizalarim',
+  'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
+    'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   'НДС 12 %': 'QQS 12 %',
   Назад: 'Orqaga',
   Найти: 'Topish',
@@ -53,6 +66,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
+  'Новый расчёт': 'Yangi hisob-kitob',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Обновить черновик': 'Qoralamani yangilash',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xato bilan yopildi',
@@ -66,6 +80,9 @@ export const uz: Readonly<Record<string, string>> = {
   Отмена: 'Bekor qilish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  'Отправить брокеру': 'Brokerga yuborish',
+  'Отправить заявку': 'Arizani yuborish',
+  'Оформите за меня': 'Men uchun rasmiylashtiring',
   'По SMS': 'SMS orqali',
   Поделиться: 'Ulashish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -76,6 +93,7 @@ export const uz: Readonly<Record<string, string>> = {
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
+  'Проверьте:': 'Tekshiring:',
   Рассчитать: 'Hisoblash',
   'Сайт пока на закрытом тесте': 'Sayt hozircha yopiq sinovda',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
@@ -85,14 +103,22 @@ export const uz: Readonly<Record<string, string>> = {
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
+  'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя и телефон и связались со мной по этому расчёту.':
+    'Xizmat operatori va hamkor broker ismim va telefonimni qayta ishlashiga hamda shu hisob-kitob bo‘yicha men bilan bog‘lanishiga roziman.',
+  'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя, телефон и сведения черновика ГТД и связались со мной по нему.':
+    'Xizmat operatori va hamkor broker ismim, telefonim va BYD qoralamasidagi ma’lumotlarni qayta ishlashiga hamda u bo‘yicha men bilan bog‘lanishiga roziman.',
   'Согласен, чтобы оператор сервиса обработал мой номер телефона для входа на сайт и работы кабинета.':
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
+  'Согласие по закону «О персональных данных» (ЗРУ-547, ст. 21). Данные не публикуем и не продаём.':
+    '«Shaxsga doir ma’lumotlar to‘g‘risida»gi qonun (O‘RQ-547, 21-modda) bo‘yicha rozilik. Ma’lumotlarni e’lon qilmaymiz va sotmaymiz.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
   'Сохранить в телефон': 'Telefonga saqlash',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
+  'Такая заявка уже есть — мы позвоним по ней.':
+    'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенный сбор': 'Bojxona yig‘imi',
   Телефон: 'Telefon',
@@ -102,6 +128,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Утилизационный сбор': 'Utilizatsiya yig‘imi',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Через Telegram': 'Telegram orqali',
+  'Черновик ГТД': 'BYD qoralamasi',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   сум: 'so‘m',

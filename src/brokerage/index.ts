@@ -1,0 +1,1 @@
+export { OrderNewScreen } from './OrderNewScreen';
