@@ -23,6 +23,8 @@ const config: ExpoConfig = {
       .map((h) => h.trim())
       .filter(Boolean),
     classifier: env('VELTA_CLASSIFIER', 'https://tasnif.soliq.uz'),
+    bankHost: env('VELTA_BANK_HOST', 'cbu.uz'),
+    tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
   },
 };
 

@@ -1,5 +1,10 @@
 /** One reply of the stand-in, before it is written to the socket. */
-export type Answer = { status: number; type?: string; body?: string | Buffer };
+export type Answer = {
+  status: number;
+  type?: string;
+  body?: string | Buffer;
+  headers?: Record<string, string>;
+};
 
 export const json = (status: number, value: unknown): Answer => ({
   status,

@@ -1,6 +1,17 @@
 import { html, json, text, type Answer } from './answer';
 
-export const FAULT_KINDS = ['slow', 'drop', 'gate', 'login', 'big', 'type', 'limit', 'server', 'html', 'locked'] as const;
+export const FAULT_KINDS = [
+  'slow',
+  'drop',
+  'gate',
+  'login',
+  'big',
+  'type',
+  'limit',
+  'server',
+  'html',
+  'locked',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /**
@@ -9,7 +20,14 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * "slow" (none: the request hangs); `plain` makes "server" a 500 without JSON;
  * `message` is the text of "locked".
  */
-export type Fault = { path: string; fault: FaultKind; times?: number; ms?: number; plain?: boolean; message?: string };
+export type Fault = {
+  path: string;
+  fault: FaultKind;
+  times?: number;
+  ms?: number;
+  plain?: boolean;
+  message?: string;
+};
 
 /** The closed-test refusal: a 403 that is not JSON. */
 export const GATE_PAGE: Answer = html(

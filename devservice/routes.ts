@@ -2,6 +2,9 @@ import { empty, json, type Answer } from './answer';
 import { FILES } from './files';
 import type { Form } from './form';
 import { LOGIN_ROUTES } from './login';
+import { SEARCH } from './search';
+import { ENTRY } from './pages';
+import { CALC } from './calc';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -9,15 +12,26 @@ export type Ask = {
   state: State;
   query: URLSearchParams;
   body: unknown;
+  /** The raw body, for routes that take bytes. */
+  bytes: Buffer;
   /** The bearer token, "" without one. */
   token: string;
   /** The seeded user key of a live token. */
   user: string | undefined;
   /** A multipart body, parsed. */
   form?: Form;
+  /** The request's path, for routes whose path ends in "/*". */
+  path: string;
 };
 
-export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer };
+/** `path` is exact, or ends in "/*" to take one more segment. */
+export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
+
+/** Whether a route serves a request path. */
+export const serves = (route: Route, path: string): boolean =>
+  route.path.endsWith('/*')
+    ? path.startsWith(route.path.slice(0, -1)) && /^[^/]+$/.test(path.slice(route.path.length - 1))
+    : route.path === path;
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -63,10 +77,14 @@ const CORE: readonly Route[] = [
     run: ({ state, query }) => {
       const size = Number(query.get('size') ?? '5');
       const hits = state.seed.classifier[query.get('gtin') ?? ''] ?? [];
-      return json(200, { data: { content: hits.slice(0, size > 0 ? size : 5) } });
+      // The app asks the classifier from its own page, at another origin.
+      return {
+        ...json(200, { data: { content: hits.slice(0, size > 0 ? size : 5) } }),
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      };
     },
   },
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES];
+export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH, ...ENTRY, ...CALC];

@@ -10,28 +10,41 @@ import { SEED } from './seed';
 import { startService, type Service } from './service';
 import type { LogEntry } from './state';
 
-type Reply = { status: number; type: string; headers: Record<string, unknown>; text: string; json: () => unknown };
+type Reply = {
+  status: number;
+  type: string;
+  headers: Record<string, unknown>;
+  text: string;
+  json: () => unknown;
+};
 type Hit = { method?: string; headers?: Record<string, string>; body?: unknown; timeout?: number };
 
-function hit(base: string, path: string, { method = 'GET', headers = {}, body, timeout }: Hit = {}): Promise<Reply> {
+function hit(
+  base: string,
+  path: string,
+  { method = 'GET', headers = {}, body, timeout }: Hit = {},
+): Promise<Reply> {
   const url = new URL(base);
   const data = body === undefined ? undefined : JSON.stringify(body);
   const all = data === undefined ? headers : { 'Content-Type': 'application/json', ...headers };
   return new Promise((done, fail) => {
-    const req = request({ host: url.hostname, port: url.port, path, method, headers: all, timeout }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (b: Buffer) => parts.push(b));
-      res.on('end', () => {
-        const text = Buffer.concat(parts).toString('utf8');
-        done({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'] ?? '',
-          headers: res.headers,
-          text,
-          json: () => JSON.parse(text),
+    const req = request(
+      { host: url.hostname, port: url.port, path, method, headers: all, timeout },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (b: Buffer) => parts.push(b));
+        res.on('end', () => {
+          const text = Buffer.concat(parts).toString('utf8');
+          done({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'] ?? '',
+            headers: res.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
         });
-      });
-    });
+      },
+    );
     req.on('timeout', () => req.destroy(new Error('timeout')));
     req.on('error', fail);
     req.end(data);
@@ -44,7 +57,8 @@ let dir: string;
 let web: string;
 let service: Service;
 const get = (path: string, h?: Hit) => hit(service.url, path, h);
-const post = (path: string, body?: unknown, h?: Hit) => hit(service.url, path, { method: 'POST', body, ...h });
+const post = (path: string, body?: unknown, h?: Hit) =>
+  hit(service.url, path, { method: 'POST', body, ...h });
 const fault = (...faults: Fault[]) => post('/__control', { faults });
 const requests = async (): Promise<LogEntry[]> =>
   ((await get('/__control/log')).json() as { requests: LogEntry[] }).requests;
@@ -79,14 +93,16 @@ describe('the web export', () => {
     expect(r.text).toContain(body);
   });
 
-  test.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/_expo/%2e%2e/%2e%2e/%2e%2e/secret.txt'])(
-    'traversal %s is refused',
-    async (path) => {
-      const r = await get(path);
-      expect(r.status).toBe(403);
-      expect(r.text).not.toContain('outside');
-    },
-  );
+  test.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/%2e%2e/%2e%2e/%2e%2e/secret.txt',
+  ])('traversal %s is refused', async (path) => {
+    const r = await get(path);
+    expect(r.status).toBe(403);
+    expect(r.text).not.toContain('outside');
+  });
 
   test('a malformed escape and a write are refused', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
@@ -131,15 +147,15 @@ describe('/me and /logout', () => {
     expect(r.json()).toEqual(user);
   });
 
-  test.each([['an unknown token', bearer('t-nobody')], ['no token', {}]])(
-    '%s is refused with a JSON login error',
-    async (_, headers) => {
-      const r = await get('/api/v1/me', { headers });
-      expect(r.status).toBe(401);
-      expect(r.type).toContain('application/json');
-      expect(r.json()).toEqual({ error: 'login' });
-    },
-  );
+  test.each([
+    ['an unknown token', bearer('t-nobody')],
+    ['no token', {}],
+  ])('%s is refused with a JSON login error', async (_, headers) => {
+    const r = await get('/api/v1/me', { headers });
+    expect(r.status).toBe(401);
+    expect(r.type).toContain('application/json');
+    expect(r.json()).toEqual({ error: 'login' });
+  });
 
   test('a revoked token is recorded and refused until reset; revoking again is no refusal', async () => {
     expect((await post('/api/v1/logout', undefined, { headers: bearer('t-client') })).status).toBe(204);
@@ -171,7 +187,13 @@ test('the log names the session headers without copying secrets', async () => {
       version: '1.0.0',
       body: { name: 'order' },
     }),
-    expect.objectContaining({ method: 'GET', path: '/api/v1/me', query: { lang: 'kk' }, auth: 'unknown', gate: '' }),
+    expect.objectContaining({
+      method: 'GET',
+      path: '/api/v1/me',
+      query: { lang: 'kk' },
+      auth: 'unknown',
+      gate: '',
+    }),
   ]);
   expect(JSON.stringify(log)).not.toMatch(/t-broker|t-stale|not-the-pass/);
 });
@@ -187,7 +209,13 @@ describe('faults', () => {
     ['server', { plain: true }, 500, 'text/plain', undefined],
     ['html', {}, 200, 'text/html', undefined],
     ['locked', {}, 403, 'application/json', { error: 'locked', message: SEED.locked }],
-    ['locked', { message: 'Только по подписке' }, 403, 'application/json', { error: 'locked', message: 'Только по подписке' }],
+    [
+      'locked',
+      { message: 'Только по подписке' },
+      403,
+      'application/json',
+      { error: 'locked', message: 'Только по подписке' },
+    ],
   ])('%s %j answers %i %s', async (kind, extra, status, type, body) => {
     await fault({ path: '/api/v1/app', fault: kind, ...extra });
     const r = await get('/api/v1/app?x=1');
@@ -276,11 +304,37 @@ describe('the tax classifier', () => {
     const r = await get(`/api/cls-api/mxik/search/by-params?gtin=${gtin}&size=${size}&lang=ru`);
     const content = (r.json() as { data: { content: unknown[] } }).data.content;
     expect(content).toHaveLength(n);
-    content.forEach((hit) => expect(hit).toEqual({ mxikName: expect.any(String), mxikCode: expect.any(String) }));
+    content.forEach((hit) =>
+      expect(hit).toEqual({ mxikName: expect.any(String), mxikCode: expect.any(String) }),
+    );
   });
 
   test('is no part of the gated api', async () => {
     await post('/__control', { gate: true });
-    expect((await get('/api/cls-api/mxik/search/by-params?gtin=4780002000456&size=5&lang=ru')).status).toBe(200);
+    expect((await get('/api/cls-api/mxik/search/by-params?gtin=4780002000456&size=5&lang=ru')).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('service pages', () => {
+  test.each(['/services', '/uz/services', '/zh/services'])(
+    '%s is a page of its own, not the app',
+    async (path) => {
+      const r = await get(path);
+      expect([r.status, r.type]).toEqual([200, expect.stringContaining('text/html')]);
+      expect(r.text).toContain('<title>Услуги и цены — VELTA</title>');
+    },
+  );
+
+  test.each([
+    ['/uz/services', 302, '/uz/services'],
+    ['/services?x=1', 302, '/services?x=1'],
+    ['//evil.test/', 400, undefined],
+    ['/\\evil.test', 400, undefined],
+    ['https://evil.test/', 400, undefined],
+  ])('the signed-in entry with next %s answers %i', async (next, status, location) => {
+    const r = await get(`/api/v1/enter?next=${encodeURIComponent(next)}&theme=light`);
+    expect([r.status, r.headers.location]).toEqual([status, location]);
   });
 });

@@ -5,7 +5,8 @@ import { json, text, type Answer } from './answer';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
-import { ROUTES } from './routes';
+import { PAGES } from './pages';
+import { ROUTES, serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
@@ -46,6 +47,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
 function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
   const headers: Record<string, string | number> = {
     'Cache-Control': req.url?.startsWith('/api/') ? 'no-store' : 'no-cache',
+    ...a.headers,
   };
   if (a.type) headers['Content-Type'] = a.type;
   if (a.status !== 204) headers['Content-Length'] = a.body === undefined ? 0 : Buffer.byteLength(a.body);
@@ -60,7 +62,8 @@ function apiAnswer(
   query: URLSearchParams,
   body: unknown,
   form: Form | undefined,
-): Answer {
+  bytes: Buffer,
+): Answer | Promise<Answer> {
   const gate = state.seed.gate;
   if (
     state.gate &&
@@ -70,11 +73,11 @@ function apiAnswer(
   ) {
     return GATE_PAGE;
   }
-  const routes = ROUTES.filter((r) => r.path === path);
+  const routes = ROUTES.filter((r) => serves(r, path));
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
-  return route.run({ state, query, body, form, token, user: userKey(state, token) });
+  return route.run({ state, query, body, form, bytes, token, user: userKey(state, token), path });
 }
 
 function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {
@@ -158,12 +161,15 @@ export async function startService({
     } else if (fault) {
       return send(req, res, faultAnswer(fault.fault, fault, fixed.locked));
     }
+    const page = req.method === 'GET' ? PAGES.find((p) => p.path === path) : undefined;
+    if (page)
+      return send(req, res, await page.run({ state, query, body, bytes, token: '', user: undefined, path }));
     if (!path.startsWith('/api/')) {
       const allowed = req.method === 'GET' || req.method === 'HEAD';
       return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
-    send(req, res, unreadable ? refusal : apiAnswer(state, req, path, query, body, form));
+    send(req, res, unreadable ? refusal : await apiAnswer(state, req, path, query, body, form, bytes));
   }
 
   const server = createServer((req, res) => {

@@ -1,5 +1,13 @@
 // `npm start`: rebuilds the web export when the app changed since the last build, then serves it.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb, ROOT } from './exportWeb';
@@ -20,7 +28,8 @@ const newest = (p: string): number => {
 const builtWith = (): { api: string; at: number } | undefined => {
   try {
     const stamp: unknown = JSON.parse(readFileSync(STAMP, 'utf8'));
-    const api = typeof stamp === 'object' && stamp !== null ? (stamp as Record<string, unknown>).api : undefined;
+    const api =
+      typeof stamp === 'object' && stamp !== null ? (stamp as Record<string, unknown>).api : undefined;
     return typeof api === 'string' ? { api, at: statSync(STAMP).mtimeMs } : undefined;
   } catch {
     return undefined;
@@ -32,7 +41,9 @@ async function main(): Promise<void> {
   const api = `http://127.0.0.1:${port}`;
   const last = builtWith();
   const fresh =
-    existsSync(join(WEB, 'index.html')) && last?.api === api && last.at >= Math.max(...SOURCES.map((s) => newest(join(ROOT, s))));
+    existsSync(join(WEB, 'index.html')) &&
+    last?.api === api &&
+    last.at >= Math.max(...SOURCES.map((s) => newest(join(ROOT, s))));
   if (!fresh) {
     const started = new Date();
     console.log(`Building the web export for ${api} …`);

@@ -25,7 +25,8 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-const isFile = async (p: string): Promise<boolean> => (await stat(p).catch(() => undefined))?.isFile() ?? false;
+const isFile = async (p: string): Promise<boolean> =>
+  (await stat(p).catch(() => undefined))?.isFile() ?? false;
 
 const fileAnswer = async (p: string): Promise<Answer> => ({
   status: 200,

@@ -74,7 +74,12 @@ export type DeskRecord = {
   opened: string[];
   site: { path: string; theme: string }[];
   secrets: Record<string, string>;
-  listeners: { open: ((path: string) => void)[]; shown: (() => void)[]; ended: (() => void)[]; back: ((link: string) => void)[] };
+  listeners: {
+    open: ((path: string) => void)[];
+    shown: (() => void)[];
+    ended: (() => void)[];
+    back: ((link: string) => void)[];
+  };
   open(path: string): void;
   shown(): void;
   ended(): void;
@@ -164,7 +169,9 @@ export function fakeBridge(seed?: BridgeSeed): void {
 }
 
 /** `window.__desk` as the page holds it, read inside `page.evaluate`. */
-export const deskOf = (page: Page): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
+export const deskOf = (
+  page: Page,
+): Promise<Omit<DeskRecord, 'listeners' | 'open' | 'shown' | 'ended' | 'back'>> =>
   page.evaluate(() => {
     const { texts, opened, site, secrets } = (globalThis as unknown as { __desk: DeskRecord }).__desk;
     return { texts, opened, site, secrets };
@@ -275,6 +282,8 @@ export type OpenOptions = {
   bridge?: BridgeSeed;
   /** Stored preferences by key, each kept as its JSON text as the app keeps them. */
   prefs?: Record<string, unknown>;
+  /** Nothing stored that marks the user welcomed, so the app starts on the welcome screen. */
+  firstRun?: boolean;
   /** Fake timers from the first script on, moved on by the test. */
   clock?: boolean;
   /** Changes to the stand-in after its reset. */
@@ -285,7 +294,7 @@ export type OpenOptions = {
 
 /**
  * The app in a fresh context against a freshly reset stand-in, drawn as far as its first
- * header; the context closes with the test.
+ * heading; the context closes with the test.
  */
 export async function openApp(t: TestContext, browser: Browser, options: OpenOptions = {}): Promise<Page> {
   await reset(URL_OF_SERVICE);
@@ -295,7 +304,8 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
   if (options.clock) await context.clock.install();
   await context.addInitScript(fakeBridge, options.bridge);
   await context.addInitScript(netLog);
-  const prefs = Object.entries(options.prefs ?? {}).map(([key, value]): [string, string] => [
+  const seeded = options.firstRun ? options.prefs : { ...welcomed, ...options.prefs };
+  const prefs = Object.entries(seeded ?? {}).map(([key, value]): [string, string] => [
     key,
     JSON.stringify(value),
   ]);
@@ -351,6 +361,9 @@ export async function runUntil(
     await page.clock.runFor(step);
   }
 }
+
+/** The preference of a user who has passed the welcome screen; every test starts so unless `firstRun`. */
+export const welcomed: Record<string, unknown> = { 'velta.welcome': true };
 
 /** The fake shell holding the seeded client's sign-in. */
 export const signedIn: BridgeSeed = { secrets: { 'velta.token': 't-client' } };

@@ -34,7 +34,11 @@ async function main(): Promise<number> {
   const port = await freePort();
   const out = mkdtempSync(join(tmpdir(), 'velta-e2e-'));
   try {
-    await exportWeb(ROOT, out, { VELTA_API: `http://127.0.0.1:${port}` });
+    // The classifier answers from another origin, as it does in real life.
+    await exportWeb(ROOT, out, {
+      VELTA_API: `http://127.0.0.1:${port}`,
+      VELTA_CLASSIFIER: `http://localhost:${port}`,
+    });
     const service = await startService({ port, webDir: out });
     try {
       return await runSpecs(service.url);

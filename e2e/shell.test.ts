@@ -45,13 +45,14 @@ async function layout(page: Page): Promise<{ sidebar: boolean; bar: boolean; mar
 const narrowLayout = { sidebar: false, bar: true, mark: true };
 const wideLayout = { sidebar: true, bar: false, mark: false };
 
-// No welcome screen yet, so even a first run starts on the tabs.
-for (const [name, bridge] of [
-  ['a first run', undefined],
-  ['a stored session', signedIn],
+// Any one of these marks the user welcomed, so the welcome screen is skipped.
+for (const [name, options] of [
+  ['the welcome flag', {}],
+  ['a stored session', { bridge: signedIn, firstRun: true }],
+  ['a stored language', { prefs: { 'velta.lang': 'ru' }, firstRun: true }],
 ] as const) {
   test(`${name} opens the tabs at Home`, async (t) => {
-    const page = await openApp(t, browser(), { bridge });
+    const page = await openApp(t, browser(), options);
     assert.equal(await title(page), 'Главная');
     assert.deepEqual(
       await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label'))),

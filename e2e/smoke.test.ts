@@ -39,9 +39,16 @@ test('the page loads in the desktop shell, and the running app asks /app', async
     const page = await context.newPage();
     const opened = await page.goto(url, { waitUntil: 'load' });
     assert.equal(opened?.status(), 200);
-    assert.equal(await page.evaluate(() => typeof globalThis.veltaDesktop), 'object', 'the fake shell is installed');
+    assert.equal(
+      await page.evaluate(() => typeof globalThis.veltaDesktop),
+      'object',
+      'the fake shell is installed',
+    );
     const paths = async () => (await log(url)).requests.map((e) => `${e.method} ${e.path}`);
-    assert.ok((await paths()).some((p) => p.startsWith('GET /_expo/static/js/')), 'the page fetched its bundle');
+    assert.ok(
+      (await paths()).some((p) => p.startsWith('GET /_expo/static/js/')),
+      'the page fetched its bundle',
+    );
     for (let i = 0; i < 100 && !(await paths()).includes('GET /api/v1/app'); i++) await wait(200);
     if ((await paths()).includes('GET /api/v1/app')) return;
     const drawn = await page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');

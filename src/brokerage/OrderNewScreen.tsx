@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KEY, keptDraft, prefs } from '../persist';
@@ -48,8 +48,6 @@ export function OrderNewScreen({ navigation, route }: Props) {
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
   const [problem, setProblem] = useState('');
   const [accepted, setAccepted] = useState<OrderAccepted>();
-
-  useLayoutEffect(() => navigation.setOptions({ title: t('Заявка') }), [navigation, t]);
 
   const marked = useRef(false);
   useEffect(() => {

@@ -12,3 +12,6 @@ export {
   type PendingBrowserLogin,
   type BrowserStart,
 } from './browserLogin';
+export { GateScreen } from './GateScreen';
+export { WelcomeScreen } from './WelcomeScreen';
+export { SiteScreen } from './SiteScreen';

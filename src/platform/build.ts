@@ -7,6 +7,9 @@ export type Build = {
   version: string;
   payHosts: readonly string[];
   classifier: string;
+  /** Host names of the central bank's and the customs tariff sites, as texts name them. */
+  bankHost: string;
+  tariffHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -19,4 +22,6 @@ export const build: Build = {
   version: text(config?.version),
   payHosts: Array.isArray(extra.payHosts) ? extra.payHosts.map(text).filter(Boolean) : [],
   classifier: text(extra.classifier),
+  bankHost: text(extra.bankHost),
+  tariffHost: text(extra.tariffHost),
 };

@@ -34,3 +34,4 @@ export { fileBytes } from './fileBytes';
 export { dropped } from './dropped';
 export { multipart, formOf, type FormPart, type MultipartBody } from './multipart';
 export { FileSheet } from './FileSheet';
+export { WebPage, type WebPageHandle, type WebPageProps } from './WebPage';

@@ -8,6 +8,8 @@ const BASE: Build = {
   version: '2.1.0',
   payHosts: [],
   classifier: '',
+  bankHost: '',
+  tariffHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.
@@ -34,7 +36,14 @@ type Reply = {
   fail?: boolean;
   hang?: 'answer' | 'body' | 'deaf';
 };
-type Sent = { via: 'fetch' | 'xhr'; url: string; method: string; headers: [string, string][]; body: unknown; credentials: string };
+type Sent = {
+  via: 'fetch' | 'xhr';
+  url: string;
+  method: string;
+  headers: [string, string][];
+  body: unknown;
+  credentials: string;
+};
 
 let reply: Reply;
 let sent: Sent[];
@@ -61,7 +70,8 @@ const fakeFetch = (url: string, init: RequestInit) => {
       headers: { get: (n: string) => (n.toLowerCase() === 'content-type' ? (r.type ?? null) : null) },
       text: () =>
         new Promise((done, fail) => {
-          if (r.hang === 'body') init.signal?.addEventListener('abort', () => fail(new TypeError('stream broke')));
+          if (r.hang === 'body')
+            init.signal?.addEventListener('abort', () => fail(new TypeError('stream broke')));
           else if (r.hang !== 'deaf') done(typeof r.body === 'string' ? r.body : '');
         }),
     });
@@ -135,7 +145,12 @@ describe('ApiError', () => {
     const e = new m.ApiError(422, 'bad', 'Проверьте поле', { code: 'Короткий код' });
     expect(e).toBeInstanceOf(Error);
     expect(e).toBeInstanceOf(m.ApiError);
-    expect([e.status, e.code, e.message, e.fields]).toEqual([422, 'bad', 'Проверьте поле', { code: 'Короткий код' }]);
+    expect([e.status, e.code, e.message, e.fields]).toEqual([
+      422,
+      'bad',
+      'Проверьте поле',
+      { code: 'Короткий код' },
+    ]);
     expect(new m.ApiError(0, 'net')).toMatchObject({ message: '', fields: {} });
   });
 });
@@ -152,7 +167,11 @@ describe.each([
   });
 
   test.each<[string, Reply, unknown]>([
-    ['JSON 2xx resolves with the parsed value', { status: 201, type: JSON_TYPE, body: '{"n":"№ 5 ж"}' }, { n: '№ 5 ж' }],
+    [
+      'JSON 2xx resolves with the parsed value',
+      { status: 201, type: JSON_TYPE, body: '{"n":"№ 5 ж"}' },
+      { n: '№ 5 ж' },
+    ],
     ['204 resolves with nothing', { status: 204, type: null }, undefined],
   ])('%s', async (_, r, value) => {
     reply = r;
@@ -161,12 +180,40 @@ describe.each([
 
   test.each<[string, Reply, object]>([
     ['no answer', { fail: true }, { status: 0, code: 'net' }],
-    ['JSON refusal', { status: 422, type: JSON_TYPE, body: '{"error":"bad","message":"Нет","fields":{"a":"Коротко","b":7,"c":{}}}' }, { status: 422, code: 'bad', message: 'Нет', fields: { a: 'Коротко', b: '7' } }],
-    ['JSON refusal without error', { status: 400, type: JSON_TYPE, body: '{"message":"Нет"}' }, { status: 400, code: 'server', message: 'Нет', fields: {} }],
-    ['JSON refusal without message', { status: 409, type: JSON_TYPE, body: '{"error":"taken"}' }, { code: 'taken', message: '' }],
-    ['JSON refusal that is not a record', { status: 500, type: JSON_TYPE, body: '"oops"' }, { status: 500, code: 'server' }],
-    ['JSON 403 is an ordinary refusal', { status: 403, type: JSON_TYPE, body: '{"error":"locked","message":"Только по подписке"}' }, { status: 403, code: 'locked', message: 'Только по подписке' }],
-    ['JSON 413 keeps its own code', { status: 413, type: JSON_TYPE, body: '{"error":"pages"}' }, { status: 413, code: 'pages' }],
+    [
+      'JSON refusal',
+      {
+        status: 422,
+        type: JSON_TYPE,
+        body: '{"error":"bad","message":"Нет","fields":{"a":"Коротко","b":7,"c":{}}}',
+      },
+      { status: 422, code: 'bad', message: 'Нет', fields: { a: 'Коротко', b: '7' } },
+    ],
+    [
+      'JSON refusal without error',
+      { status: 400, type: JSON_TYPE, body: '{"message":"Нет"}' },
+      { status: 400, code: 'server', message: 'Нет', fields: {} },
+    ],
+    [
+      'JSON refusal without message',
+      { status: 409, type: JSON_TYPE, body: '{"error":"taken"}' },
+      { code: 'taken', message: '' },
+    ],
+    [
+      'JSON refusal that is not a record',
+      { status: 500, type: JSON_TYPE, body: '"oops"' },
+      { status: 500, code: 'server' },
+    ],
+    [
+      'JSON 403 is an ordinary refusal',
+      { status: 403, type: JSON_TYPE, body: '{"error":"locked","message":"Только по подписке"}' },
+      { status: 403, code: 'locked', message: 'Только по подписке' },
+    ],
+    [
+      'JSON 413 keeps its own code',
+      { status: 413, type: JSON_TYPE, body: '{"error":"pages"}' },
+      { status: 413, code: 'pages' },
+    ],
     ['413 without JSON', { status: 413, type: HTML }, { status: 413, code: 'big' }],
     ['415 without JSON', { status: 415, type: HTML }, { status: 415, code: 'type' }],
     ['429 without JSON', { status: 429, type: null }, { status: 429, code: 'limit' }],
@@ -195,15 +242,32 @@ describe.each([
       : []),
   ])('a time-out %s is "slow"', async (_, r) => {
     reply = r;
-    expect(await apiFailure(m.call('/x', { ...base, timeout: 5 }))).toEqual({ status: 0, code: 'slow', message: '', fields: {} });
+    expect(await apiFailure(m.call('/x', { ...base, timeout: 5 }))).toEqual({
+      status: 0,
+      code: 'slow',
+      message: '',
+      fields: {},
+    });
   });
 });
 
 describe('file answers', () => {
   test.each<[string, Reply, unknown]>([
-    ['bytes of a 2xx answer', { status: 200, type: 'application/pdf', body: new Uint8Array([37, 80, 68, 70]) }, new Uint8Array([37, 80, 68, 70])],
-    ['bytes without a content type', { status: 200, type: null, body: new Uint8Array([9]) }, new Uint8Array([9])],
-    ['parsed JSON of a 2xx JSON answer, decoded as UTF-8', { status: 200, type: JSON_TYPE, body: '{"note":"Готово 🚚"}' }, { note: 'Готово 🚚' }],
+    [
+      'bytes of a 2xx answer',
+      { status: 200, type: 'application/pdf', body: new Uint8Array([37, 80, 68, 70]) },
+      new Uint8Array([37, 80, 68, 70]),
+    ],
+    [
+      'bytes without a content type',
+      { status: 200, type: null, body: new Uint8Array([9]) },
+      new Uint8Array([9]),
+    ],
+    [
+      'parsed JSON of a 2xx JSON answer, decoded as UTF-8',
+      { status: 200, type: JSON_TYPE, body: '{"note":"Готово 🚚"}' },
+      { note: 'Готово 🚚' },
+    ],
     ['nothing for 204', { status: 204, type: null }, undefined],
   ])('%s', async (_, r, value) => {
     reply = r;
@@ -218,7 +282,10 @@ describe('file answers', () => {
 
   test('a time-out while a large file is still downloading is "slow"', async () => {
     reply = { status: 200, type: 'application/zip', hang: 'body' };
-    expect(await apiFailure(m.call('/pack.zip', { file: true, timeout: 5 }))).toMatchObject({ status: 0, code: 'slow' });
+    expect(await apiFailure(m.call('/pack.zip', { file: true, timeout: 5 }))).toMatchObject({
+      status: 0,
+      code: 'slow',
+    });
   });
 });
 
@@ -252,10 +319,13 @@ describe('refusal hooks', () => {
     expect(seen).toEqual([]);
   });
 
-  test('a 401 "login" to a call with its own token leaves the session alone', async () => {
+  test.each<[string, Parameters<typeof m.call>]>([
+    ['a call with its own token', ['/logout', { method: 'POST', token: 'old' }]],
+    ['the gate', ['/gate', { json: { link: 'x' } }]],
+  ])('a 401 "login" to %s leaves the session alone', async (_, args) => {
     const seen = hooked();
     reply = { status: 401, type: JSON_TYPE, body: '{"error":"login"}' };
-    await m.call('/logout', { method: 'POST', token: 'old' }).catch(() => undefined);
+    await m.call(...args).catch(() => undefined);
     expect(seen).toEqual([]);
   });
 
@@ -321,13 +391,38 @@ describe('what is sent', () => {
 
   test.each<[string, Parameters<Mods['call']>[1], Partial<Sent>, string | undefined]>([
     ['no body: GET', {}, { via: 'fetch', method: 'GET', body: undefined }, undefined],
-    ['json null is still JSON', { json: null }, { via: 'fetch', method: 'POST', body: 'null' }, 'application/json'],
+    [
+      'json null is still JSON',
+      { json: null },
+      { via: 'fetch', method: 'POST', body: 'null' },
+      'application/json',
+    ],
     ['json false is still JSON', { json: false }, { body: 'false' }, 'application/json'],
-    ['json wins over bytes', { json: { a: 1 }, bytes: new Uint8Array([1]) }, { via: 'xhr', body: '{"a":1}' }, 'application/json'],
-    ['bytes default to a JPEG', { bytes: new Uint8Array([255, 216]) }, { via: 'xhr', method: 'POST', body: new Uint8Array([255, 216]) }, 'image/jpeg'],
-    ['bytes with their type', { bytes: new Uint8Array([37]), type: 'application/pdf' }, { via: 'xhr' }, 'application/pdf'],
+    [
+      'json wins over bytes',
+      { json: { a: 1 }, bytes: new Uint8Array([1]) },
+      { via: 'xhr', body: '{"a":1}' },
+      'application/json',
+    ],
+    [
+      'bytes default to a JPEG',
+      { bytes: new Uint8Array([255, 216]) },
+      { via: 'xhr', method: 'POST', body: new Uint8Array([255, 216]) },
+      'image/jpeg',
+    ],
+    [
+      'bytes with their type',
+      { bytes: new Uint8Array([37]), type: 'application/pdf' },
+      { via: 'xhr' },
+      'application/pdf',
+    ],
     ['an explicit method wins', { method: 'DELETE' }, { method: 'DELETE' }, undefined],
-    ['a file call without a body: GET by XHR', { file: true }, { via: 'xhr', method: 'GET', body: null }, undefined],
+    [
+      'a file call without a body: GET by XHR',
+      { file: true },
+      { via: 'xhr', method: 'GET', body: null },
+      undefined,
+    ],
   ])('%s', async (_, options, expected, contentType) => {
     await m.call('/x', options);
     expect(sent[0]).toMatchObject({ credentials: 'omit', ...expected });
@@ -337,7 +432,10 @@ describe('what is sent', () => {
   test.each<[Record<string, string | number | boolean> | undefined, string]>([
     [undefined, 'https://api.test/api/v1/codes/8703'],
     [{}, 'https://api.test/api/v1/codes/8703?'],
-    [{ q: 'шины для авто', n: 5, all: true }, 'https://api.test/api/v1/codes/8703?q=%D1%88%D0%B8%D0%BD%D1%8B+%D0%B4%D0%BB%D1%8F+%D0%B0%D0%B2%D1%82%D0%BE&n=5&all=true'],
+    [
+      { q: 'шины для авто', n: 5, all: true },
+      'https://api.test/api/v1/codes/8703?q=%D1%88%D0%B8%D0%BD%D1%8B+%D0%B4%D0%BB%D1%8F+%D0%B0%D0%B2%D1%82%D0%BE&n=5&all=true',
+    ],
     [{ 'a b': 'x&y=z+1' }, 'https://api.test/api/v1/codes/8703?a+b=x%26y%3Dz%2B1'],
   ])('query %j', async (query, url) => {
     await m.call('/codes/8703', { query });
@@ -357,14 +455,17 @@ describe('where a call may go', () => {
     },
   );
 
-  test.each(['http://localhost:8080', 'http://127.0.0.1:3000/', 'http://127.10.0.254', 'http://[::1]:8000', 'HTTPS://Api.Test'])(
-    'sends to %s',
-    async (api) => {
-      m = load({ api });
-      await m.call('/app');
-      expect(sent).toHaveLength(1);
-    },
-  );
+  test.each([
+    'http://localhost:8080',
+    'http://127.0.0.1:3000/',
+    'http://127.10.0.254',
+    'http://[::1]:8000',
+    'HTTPS://Api.Test',
+  ])('sends to %s', async (api) => {
+    m = load({ api });
+    await m.call('/app');
+    expect(sent).toHaveLength(1);
+  });
 
   test.each([
     'http://api.test',

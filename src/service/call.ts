@@ -64,7 +64,11 @@ function viaXhr(
     xhr.onload = () => {
       const got: unknown = xhr.response;
       const bytes = got instanceof ArrayBuffer ? new Uint8Array(got) : new Uint8Array(0);
-      resolve({ status: xhr.status, type: xhr.getResponseHeader('content-type') ?? '', read: async () => bytes });
+      resolve({
+        status: xhr.status,
+        type: xhr.getResponseHeader('content-type') ?? '',
+        read: async () => bytes,
+      });
     };
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
@@ -74,7 +78,12 @@ function viaXhr(
 }
 
 // `sent` is the session token the request carried, undefined when the caller brought its own.
-async function outcome(answer: Answer, file: boolean, sent: string | undefined, time: Deadline): Promise<unknown> {
+async function outcome(
+  answer: Answer,
+  file: boolean,
+  sent: string | undefined,
+  time: Deadline,
+): Promise<unknown> {
   const { status } = answer;
   if (status === 204) return undefined;
   const ok = status >= 200 && status < 300;
@@ -146,7 +155,13 @@ export async function call(path: string, options: CallOptions = {}): Promise<unk
     } catch {
       throw new ApiError(0, time.fired() ? 'slow' : 'net');
     }
-    return await outcome(answer, file, options.token === undefined ? token : undefined, time);
+    // The gate's own refusal says nothing of the sign-in, and a revocation brings its own token.
+    return await outcome(
+      answer,
+      file,
+      options.token === undefined && path !== '/gate' ? token : undefined,
+      time,
+    );
   } finally {
     time.clear();
   }

@@ -17,6 +17,7 @@ export function gtinOf(input: unknown): string {
 export function gtinValid(digits: unknown): boolean {
   if (typeof digits !== 'string' || !/^\d+$/.test(digits)) return false;
   let sum = 0;
-  for (let i = digits.length - 2, weight = 3; i >= 0; i--, weight = 4 - weight) sum += Number(digits[i]) * weight;
+  for (let i = digits.length - 2, weight = 3; i >= 0; i--, weight = 4 - weight)
+    sum += Number(digits[i]) * weight;
   return (10 - (sum % 10)) % 10 === Number(digits[digits.length - 1]);
 }

@@ -7,28 +7,40 @@ const body = (text: string) => async () => ({ text: async () => text });
 function load(classifier = 'https://cls.test/'): typeof import('./ikpu').ikpu {
   let ikpu: typeof import('./ikpu').ikpu | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/build', () => ({ build: { api: '', store: 'play', version: '3', payHosts: [], classifier } }));
+    jest.doMock('../platform/build', () => ({
+      build: { api: '', store: 'play', version: '3', payHosts: [], classifier },
+    }));
     ikpu = jest.requireActual<typeof import('./ikpu')>('./ikpu').ikpu;
   });
   if (!ikpu) throw new Error('module not loaded');
   return ikpu;
 }
 
-test('asks the classifier directly, without application headers', async () => {
+test('asks the classifier directly, without the session token, gate pass or other headers', async () => {
   answer = body('{"data":{"content":[]}}');
-  await load()('4006381333931', 'uz');
-  expect(fetch).toHaveBeenCalledWith('https://cls.test/api/cls-api/mxik/search/by-params?gtin=4006381333931&size=5&lang=uz', {
-    signal: expect.any(Object),
-    credentials: 'omit',
-  });
+  const ikpu = load();
+  jest
+    .requireActual<typeof import('./session')>('./session')
+    .setSession({ token: 't-1', gate: 'g-1', lang: 'uz' });
+  await ikpu('4006381333931', 'uz');
+  expect(fetch).toHaveBeenCalledWith(
+    'https://cls.test/api/cls-api/mxik/search/by-params?gtin=4006381333931&size=5&lang=uz',
+    {
+      signal: expect.any(Object),
+      credentials: 'omit',
+    },
+  );
 });
 
 test.each<[string, unknown[]]>([
-  ['{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null]}}', [
-    { name: 'Вода', code: '02201001001000000' },
-    { name: '', code: '7' },
-    { name: '', code: '' },
-  ]],
+  [
+    '{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null]}}',
+    [
+      { name: 'Вода', code: '02201001001000000' },
+      { name: '', code: '7' },
+      { name: '', code: '' },
+    ],
+  ],
   ['{"success":false}', []],
   ['{"data":{"content":null}}', []],
   ['[]', []],
@@ -62,7 +74,21 @@ test('a request that never answers is aborted after 20 s', async () => {
   jest.useRealTimers();
 });
 
-test.each(['http://cls.test', 'https://cls.test@evil.test', ''])('a classifier at %j is never asked', async (classifier) => {
+test('a classifier on this machine may be plain http while developing', async () => {
+  answer = body('{"data":{"content":[]}}');
+  await load('http://127.0.0.1:8080')('1', 'ru');
+  expect(fetch.mock.calls[0]?.[0]).toBe(
+    'http://127.0.0.1:8080/api/cls-api/mxik/search/by-params?gtin=1&size=5&lang=ru',
+  );
+});
+
+test.each([
+  'http://cls.test',
+  'https://cls.test@evil.test',
+  'http://127.0.0.1.evil.test',
+  'http://localhost/x',
+  '',
+])('a classifier at %j is never asked', async (classifier) => {
   await expect(load(classifier)('1', 'ru')).rejects.toThrow('https');
   expect(fetch).not.toHaveBeenCalled();
 });

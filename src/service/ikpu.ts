@@ -3,6 +3,7 @@ import { asText } from './asText';
 import { deadline } from './deadline';
 import { formQuery } from './formQuery';
 import { isRecord } from './isRecord';
+import { LOOPBACK } from './origin';
 
 /** One product-code hit of the tax classifier. */
 export type IkpuHit = { name: string; code: string };
@@ -17,7 +18,9 @@ const hitOf = (v: unknown): IkpuHit => ({
 
 /** The classifier's product codes for a barcode; any failure is the platform's own error. */
 export async function ikpu(gtin: string, lang: string): Promise<IkpuHit[]> {
-  if (!/^https:\/\/[^/?#@]+$/i.test(HOST)) throw new Error('The classifier address is not https');
+  if (!/^https:\/\/[^/?#@]+$/i.test(HOST) && !(LOOPBACK.test(HOST) && /^http:\/\/[^/?#@]+$/i.test(HOST))) {
+    throw new Error('The classifier address is not https');
+  }
   const url = `${HOST}/api/cls-api/mxik/search/by-params?${formQuery({ gtin, size: 5, lang })}`;
   const time = deadline(TIMEOUT);
   try {

@@ -8,6 +8,8 @@ const BASE: Build = {
   version: '2.1.0',
   payHosts: ['checkout.pay.test', 'Test.Checkout.Pay.test', 'my.other.test'],
   classifier: '',
+  bankHost: '',
+  tariffHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {
@@ -82,7 +84,10 @@ describe('imageSource', () => {
     ['https://evil.test/a.png', {}],
     ['', {}],
   ])('%j', (path, headers) => {
-    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({ uri: `https://api.test${path}`, headers });
+    expect(load({}, { gate: 'pass', token: 'tok' }).imageSource(path)).toEqual({
+      uri: `https://api.test${path}`,
+      headers,
+    });
   });
 
   test.each<[string, Partial<Build>, string]>([
@@ -114,5 +119,26 @@ describe('isPayPage', () => {
     [42, false],
   ])('%j → %s', (url, pay) => {
     expect(isPayPage(url)).toBe(pay);
+  });
+});
+
+describe('onSite', () => {
+  const { onSite } = load();
+  test.each<[string, boolean]>([
+    ['https://api.test', true],
+    ['https://api.test/faq?x=1', true],
+    ['HTTPS://API.TEST/faq', true],
+    ['https://api.test#top', true],
+    ['https://api.test.evil.test/', false],
+    ['https://api.test@evil.test/', false],
+    ['https://api.test:8443/', false],
+    ['https://api.test\\@evil.test/', false],
+    ['http://api.test/', false],
+    ['https://api.testx/', false],
+    ['about:blank', false],
+    ['//api.test/', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, own) => {
+    expect(onSite(url)).toBe(own);
   });
 });

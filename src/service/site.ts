@@ -7,11 +7,23 @@ export { PLAY, SITE };
 
 type Source = { uri: string; headers: Record<string, string> };
 
-const prefix = (lang: string): string => (lang === 'ru' || lang === '' ? '' : `/${lang}`);
+/** The language part of a service page's path: none for Russian, else "/" and the code. */
+export const pagePrefix = (lang: string): string => (lang === 'ru' || lang === '' ? '' : `/${lang}`);
+
+// Scheme and authority, lower case; nothing for an address without both.
+const originOf = (url: string): string | undefined =>
+  /^([a-z][a-z0-9+.-]*:\/\/[^/?#\\]*)(?:[/?#]|$)/i.exec(url)?.[1]?.toLowerCase();
+const SITE_ORIGIN = originOf(SITE);
+
+/** True for an address on the service's own origin exactly ("https://site.evil.test" is not). */
+export function onSite(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && origin === SITE_ORIGIN;
+}
 
 /** What the in-app web page loads: the service opens `path` for this session in `theme`. */
 export function siteEnter(lang: string, path: string, theme: 'light' | 'dark'): Source {
-  const next = encodeURIComponent(prefix(lang) + path);
+  const next = encodeURIComponent(pagePrefix(lang) + path);
   const uri = `${SITE}/api/v1/enter?next=${next}&theme=${theme}${PLAY ? '&store=play' : ''}`;
   if (!SECURE) return { uri, headers: {} };
   const { token, gate } = currentSession();
@@ -22,7 +34,7 @@ export function siteEnter(lang: string, path: string, theme: 'light' | 'dark'): 
 }
 
 /** The browser address of a service page. */
-export const sitePage = (lang: string, path: string): string => SITE + prefix(lang) + path;
+export const sitePage = (lang: string, path: string): string => SITE + pagePrefix(lang) + path;
 
 /** A server picture; the gate pass goes along only to the service itself. */
 export function imageSource(path: string): Source {

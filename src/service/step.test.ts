@@ -1,6 +1,8 @@
 import { step } from './step';
 
-jest.mock('../platform/build', () => ({ build: { api: 'https://api.test', store: '', version: '', payHosts: [], classifier: '' } }));
+jest.mock('../platform/build', () => ({
+  build: { api: 'https://api.test', store: '', version: '', payHosts: [], classifier: '' },
+}));
 
 test.each<[string, () => Promise<unknown>]>([
   ['answered', async () => ({ status: 204, headers: { get: () => null }, text: async () => '' })],

@@ -2,9 +2,12 @@ import { utf8 } from './utf8';
 
 const encode = (s: string) => Uint8Array.from(new TextEncoder().encode(s));
 
-test.each(['', 'plain {"a":1}', 'Таможня ёж № 5', 'Oʻzbekiston', '关税', 'труба 🚚 x'])('decodes %j', (text) => {
-  expect(utf8(encode(text))).toBe(text);
-});
+test.each(['', 'plain {"a":1}', 'Таможня ёж № 5', 'Oʻzbekiston', '关税', 'труба 🚚 x'])(
+  'decodes %j',
+  (text) => {
+    expect(utf8(encode(text))).toBe(text);
+  },
+);
 
 test('decodes long texts past one chunk', () => {
   const text = 'ж'.repeat(20000) + '🚚';

@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { claim, onReturn, tell } from '../onboarding/browserLogin';
+import { phone } from '../platform/constants';
 import { Dialogs } from '../platform/Dialogs';
 import { FileSheet } from '../platform/FileSheet';
 import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
@@ -21,9 +22,11 @@ import { Flash } from '../widgets/Flash';
 import { FONT } from '../widgets/theme';
 import { bare } from './bare';
 import { Boundary } from './Boundary';
+import { linking } from './linking';
 import { isOpenPath } from './openPath';
+import { pagePath } from './pagePath';
 import type { RootStackParamList } from './params';
-import { HAS_WELCOME, routes, Stack, stackHeader } from './routes';
+import { routes, Stack, stackHeader } from './routes';
 import { linkConfig, screenOf } from './screenOf';
 import { Sidebar } from './Sidebar';
 import type { TabName } from './tabs';
@@ -34,8 +37,7 @@ import { type Where, whereIs } from './whereIs';
 /** The navigation shell: nothing until the stored state and the fonts are in. */
 export function Root({ fonts }: { fonts: boolean }) {
   const app = useApp();
-  const { ready, c, t, lang, theme, gate, signIn } = app;
-  const welcomed = app.welcomed || !HAS_WELCOME;
+  const { ready, c, t, lang, theme, gate, welcomed, signIn } = app;
   const nav = useNavigationContainerRef<RootStackParamList>();
   const wide = useWide();
   const [navReady, setNavReady] = useState(false);
@@ -85,16 +87,13 @@ export function Root({ fonts }: { fonts: boolean }) {
     const state = screenOf(path, welcomed);
     const action = state && getActionFromState(state, linkConfig(welcomed));
     if (action) nav.dispatch(action);
-    else if (bare(path) !== '/') deskSite(path, theme);
+    else if (bare(path) !== '/') deskSite(pagePath(path), theme);
   }, [navReady, asked, welcomed, nav, theme]);
 
   useEffect(() => {
     if (!gate || !navReady || !welcomed) return;
-    const name: string | undefined = nav.getCurrentRoute()?.name;
-    // The gate screen joins the route table with its own screen.
-    if (name !== 'Gate' && name !== 'Welcome' && nav.getRootState()?.routeNames.includes('Gate' as never)) {
-      nav.navigate('Gate' as never);
-    }
+    const name = nav.getCurrentRoute()?.name;
+    if (name !== 'Gate' && name !== 'Welcome') nav.navigate('Gate');
   }, [gate, navReady, welcomed, nav]);
 
   const navTheme = useMemo<NavTheme>(() => {
@@ -126,6 +125,9 @@ export function Root({ fonts }: { fonts: boolean }) {
     [nav],
   );
 
+  // Only phones follow links; the desktop shell sends open requests instead.
+  const links = useMemo(() => (phone ? linking(welcomed) : undefined), [welcomed]);
+
   if (!drawn) return null;
   const side = wide && where.screen !== 'Welcome' && where.screen !== 'Gate';
   return (
@@ -133,6 +135,7 @@ export function Root({ fonts }: { fonts: boolean }) {
       <NavigationContainer
         ref={nav}
         theme={navTheme}
+        linking={links}
         onReady={() => {
           setNavReady(true);
           follow();
@@ -144,10 +147,10 @@ export function Root({ fonts }: { fonts: boolean }) {
           {side ? <Sidebar current={where.tab} go={goTab} /> : null}
           <View style={{ flex: 1 }}>
             <Stack.Navigator
-              initialRouteName="Tabs"
+              initialRouteName={welcomed ? 'Tabs' : 'Welcome'}
               screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
             >
-              {routes()}
+              {routes(t)}
             </Stack.Navigator>
           </View>
         </View>

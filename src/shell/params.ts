@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CalcKind, CalcParams } from '../calculator/CalcKind';
+import type { CalcResult } from '../calculator/CalcResult';
 import type { DraftFields } from '../persist/keptDraft';
 
 /** The params of each tab; `at` makes an open tab act on equal params again. */
@@ -14,11 +16,18 @@ export type TabParamList = {
 /** Every stack route and its params; a route joins when its screen is built. */
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Result: { result: CalcResult; calc: CalcParams; saved?: boolean };
+  Gate: undefined;
+  Welcome: undefined;
+  /** A service page path without its language prefix; `title` until the page names itself. */
+  Site: { path: string; title: string };
+  /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
   OrderNew: {
-    calc: Readonly<Record<string, string>>;
+    /** {} when the order is on no calculation. */
+    calc: CalcParams;
     code: string;
-    kind: string;
+    kind: CalcKind;
     comment?: string;
     gtd?: DraftFields;
     /** Forwarded with the order as it came, never read. */

@@ -4,11 +4,9 @@ import { Header } from './Header';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './params';
 import { Tabs } from './Tabs';
+import type { AppValue } from './useApp';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Whether the stack can start on the welcome screen yet. */
-export const HAS_WELCOME = false; // until then the stack starts on Tabs whatever is stored
 
 /** The standard header of a stack route: its title and a back button when a route lies beneath. */
 export function stackHeader({ navigation, options, back }: NativeStackHeaderProps) {
@@ -16,16 +14,31 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
+const ResultScreen = lazyScreen(() => import('../calculator/ResultScreen').then((m) => m.ResultScreen));
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
+const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
+const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
+const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
 
-export function routes() {
+export function routes(t: AppValue['t']) {
   return (
     <>
       <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-      {/* The screen puts its title in the current language. */}
-      <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Вход' }} />
-      <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: 'Заявка' }} />
+      <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
+      <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />
+      <Stack.Screen
+        name="Welcome"
+        component={WelcomeScreen}
+        options={{ title: 'VELTA', headerShown: false }}
+      />
+      <Stack.Screen
+        name="Site"
+        component={SiteScreen}
+        options={({ route }) => ({ title: route.params.title })}
+      />
+      <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: t('Заявка') }} />
     </>
   );
 }

@@ -1,39 +1,70 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { bare } from './bare';
+import { leaf, type NavRoute, type NavState } from './leaf';
 
-type Nav = { index?: number; routes: { name: string; params?: object; state?: Nav }[] };
+type Row = { path: readonly string[]; route: string; tab?: boolean };
 
-// Service page paths that have a screen in the app; a target joins when its screen exists.
-const SCREENS = {
-  Tabs: { screens: { Orders: { path: 'broker', alias: ['admin/orders'] } } },
-};
-const TARGETS = new Set(['Orders']);
+// Service page paths with a screen of their own; ":n" is an order number.
+const TABLE: readonly Row[] = [
+  { path: ['broker'], route: 'Orders', tab: true },
+  { path: ['admin', 'orders'], route: 'Orders', tab: true },
+  { path: ['broker', 'orders', ':n'], route: 'BrokerOrder' },
+  { path: ['admin', 'orders', ':n'], route: 'AdminOrder' },
+  { path: ['cabinet', 'orders', ':n'], route: 'OrderView' },
+  { path: ['cabinet', 'pay'], route: 'Pay' },
+];
 
-/** The deep-link configuration of the navigation, starting on `Tabs` or `Welcome`. */
+// A target opens in the app once its screen is in the route table; until then its page does.
+const BUILT: ReadonlySet<string> = new Set(['Orders']);
+
+/** What the navigation needs to turn a deep-link state into an action. */
 export const linkConfig = (welcomed: boolean) => ({
   initialRouteName: welcomed ? 'Tabs' : 'Welcome',
-  screens: SCREENS,
+  screens: { Tabs: { screens: { Orders: 'broker' } } },
 });
 
-const leaf = (state: Nav): Nav['routes'][number] | undefined => {
-  const last = state.routes[state.routes.length - 1];
-  return last?.state ? leaf(last.state) : last;
-};
+// All digits and exactly representable: "abc", "1e3" and 2^53 are no order numbers.
+function orderNumber(segment: string): number | undefined {
+  if (!/^\d{1,16}$/.test(segment)) return undefined;
+  const n = Number(segment);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function match(row: Row, segments: readonly string[]): object | false {
+  if (row.path.length !== segments.length) return false;
+  let params: { n?: number } = {};
+  for (const [i, part] of row.path.entries()) {
+    const got = segments[i] ?? '';
+    if (part === ':n') {
+      const n = orderNumber(got);
+      if (n === undefined) return false;
+      params = { n };
+    } else if (part !== got) return false;
+  }
+  return params;
+}
+
+/** The state of a start screen with `top` above it (or inside it, for a tab). */
+export function startWith(welcomed: boolean, top?: NavRoute): NavState {
+  const start = welcomed ? 'Tabs' : 'Welcome';
+  if (!top) return { routes: [{ name: start }] };
+  if (top.name === 'Tabs' && welcomed) return { routes: [top] };
+  return { routes: [{ name: start }, top] };
+}
 
 /** A navigation state for a service path that names an in-app screen, or nothing. */
-export function screenOf(path: string, welcomed: boolean): Nav | undefined {
+export function screenOf(path: string, welcomed: boolean): NavState | undefined {
   const rest = bare(path);
   if (rest === '/' || rest.includes('?')) return undefined;
-  let state: Nav | undefined;
-  try {
-    state = getStateFromPath(rest, linkConfig(welcomed) as Parameters<typeof getStateFromPath>[1]) as
-      Nav | undefined;
-  } catch {
-    return undefined;
+  const segments = rest.split(/[\\/]+/).filter((s) => s !== '');
+  for (const row of TABLE) {
+    const params = match(row, segments);
+    if (!params) continue;
+    const top: NavRoute = row.tab
+      ? { name: 'Tabs', state: { routes: [{ name: row.route }] } }
+      : { name: row.route, params };
+    const state = startWith(welcomed, top);
+    const target = leaf(state);
+    return target && BUILT.has(target.name) ? state : undefined;
   }
-  const target = state && leaf(state);
-  if (!target || !TARGETS.has(target.name)) return undefined;
-  const n = (target.params as { n?: unknown } | undefined)?.n;
-  return n === undefined || (typeof n === 'number' && Number.isFinite(n)) ? state : undefined;
+  return undefined;
 }

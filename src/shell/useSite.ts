@@ -1,18 +1,25 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { deskSite } from '../platform/desk';
+import { deskSite, hasDeskSite } from '../platform/desk';
+import { pagePrefix } from '../service/site';
+import { pagePath } from './pagePath';
+import type { RootStackParamList } from './params';
 import { useApp } from './useApp';
 
-/** Opens a service page: in the desktop shell when it shows pages itself, else on the `Site` route. */
+/**
+ * Opens a service page (a path that may carry a query and a fragment) signed in: in the
+ * desktop shell when it shows pages itself, else in the `Site` screen.
+ */
 export function useSite(): (path: string, title: string) => void {
   const { lang, theme } = useApp();
-  const navigation = useNavigation();
+  const nav = useNavigation<NavigationProp<RootStackParamList>>();
   return useCallback(
     (path: string, title: string) => {
-      if (deskSite((lang === 'ru' ? '' : `/${lang}`) + path, theme)) return;
-      navigation.dispatch(CommonActions.navigate('Site', { path, title }));
+      const page = pagePath(path);
+      if (!(hasDeskSite && deskSite(pagePrefix(lang) + page, theme)))
+        nav.navigate('Site', { path: page, title });
     },
-    [lang, theme, navigation],
+    [lang, theme, nav],
   );
 }

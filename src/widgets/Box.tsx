@@ -12,7 +12,13 @@ export function Box({ n, sig }: { n: string; sig?: boolean }) {
       accessible={false}
       style={[styles.box, { borderColor: c.ink, backgroundColor: sig ? c.signal : undefined }]}
     >
-      <Txt kind="monoBold" size={12.5} maxFontSizeMultiplier={1.3} color={sig ? c.onSignal : c.ink} style={styles.n}>
+      <Txt
+        kind="monoBold"
+        size={12.5}
+        maxFontSizeMultiplier={1.3}
+        color={sig ? c.onSignal : c.ink}
+        style={styles.n}
+      >
         {n}
       </Txt>
     </View>
@@ -20,6 +26,13 @@ export function Box({ n, sig }: { n: string; sig?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 28, minHeight: 26, borderWidth: LINE, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 28,
+    minHeight: 26,
+    borderWidth: LINE,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   n: { lineHeight: 16 },
 });

@@ -52,21 +52,29 @@ test.each([
 test.each([
   [false, { transform: [{ scale: 1 }] }, 'opacity'],
   [true, { opacity: 1 }, 'transform'],
-] as const)('reduced motion %s: the press feedback animates %j over 120 ms, and stops on unmount', (reduced, rest, unused) => {
-  mockReduced = reduced;
-  const stop = jest.fn();
-  const timing = jest.spyOn(Animated, 'timing').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
-  const view = render(withApp(<Btn title="Дальше" onPress={jest.fn()} testID="go" />));
-  expect(screen.root).toHaveStyle(rest);
-  expect(StyleSheet.flatten(screen.root.props.style)[unused]).toBeUndefined();
-  fireEvent(screen.getByTestId('go'), 'pressIn');
-  expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 120 }));
-  fireEvent(screen.getByTestId('go'), 'pressOut');
-  expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
-  view.unmount();
-  expect(stop).toHaveBeenCalledTimes(2);
-  timing.mockRestore();
-});
+] as const)(
+  'reduced motion %s: the press feedback animates %j over 120 ms, and stops on unmount',
+  (reduced, rest, unused) => {
+    mockReduced = reduced;
+    const stop = jest.fn();
+    const timing = jest
+      .spyOn(Animated, 'timing')
+      .mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
+    const view = render(withApp(<Btn title="Дальше" onPress={jest.fn()} testID="go" />));
+    expect(screen.root).toHaveStyle(rest);
+    expect(StyleSheet.flatten(screen.root.props.style)[unused]).toBeUndefined();
+    fireEvent(screen.getByTestId('go'), 'pressIn');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 120 }),
+    );
+    fireEvent(screen.getByTestId('go'), 'pressOut');
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(2);
+    timing.mockRestore();
+  },
+);
 
 test('the phone build draws no hover shadow', () => {
   render(withApp(<Btn title="Дальше" onPress={jest.fn()} />));

@@ -63,7 +63,11 @@ export function Btn({ title, sub, kind = 'signal', icon, disabled, busy, onPress
   };
 
   const [fill, ink, frame] =
-    kind === 'frame' ? [undefined, c.ink, c.ink] : kind === 'onInvert' ? [undefined, c.onInvert, c.onInvert] : [c.signal, c.onSignal, c.ink];
+    kind === 'frame'
+      ? [undefined, c.ink, c.ink]
+      : kind === 'onInvert'
+        ? [undefined, c.onInvert, c.onInvert]
+        : [c.signal, c.onSignal, c.ink];
   const shadow = !phone && hovered && !pressed && !blocked;
   const motion = reduced
     ? { opacity: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) }

@@ -30,7 +30,11 @@ export function Busy({ text, testID }: { text?: string; testID?: string }) {
 
   const fill = reduced
     ? styles.still
-    : { transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] }) }] };
+    : {
+        transform: [
+          { translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * width, width] }) },
+        ],
+      };
 
   return (
     <View accessibilityLiveRegion="polite" style={styles.busy} testID={testID}>

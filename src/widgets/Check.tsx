@@ -1,15 +1,34 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
 import { BORDER } from './theme';
 
 /** A check-box row; the whole row toggles. */
-export function Check({ on, onChange, testID, children }: { on: boolean; onChange: (on: boolean) => void; testID?: string; children?: ReactNode }) {
+export function Check({
+  on,
+  onChange,
+  testID,
+  children,
+}: {
+  on: boolean;
+  onChange: (on: boolean) => void;
+  testID?: string;
+  children?: ReactNode;
+}) {
   const { c } = useApp();
+  const toggle = () => onChange(!on);
   return (
-    <Pressable role="checkbox" aria-checked={on} onPress={() => onChange(!on)} testID={testID} style={styles.row}>
+    <Pressable
+      role="checkbox"
+      aria-checked={on}
+      onPress={toggle}
+      testID={testID}
+      style={styles.row}
+      {...spaceKey(toggle)}
+    >
       <View style={[styles.box, { borderColor: c.ink, backgroundColor: on ? c.ink : c.sheet }]}>
         {on ? <Icon name="check" size={18} color={c.paper} /> : null}
       </View>

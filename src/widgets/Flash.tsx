@@ -39,6 +39,13 @@ export function Flash() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center', pointerEvents: 'none' },
+  host: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   toast: { maxWidth: 480, paddingHorizontal: 16, paddingVertical: 12 },
 });

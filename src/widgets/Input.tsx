@@ -16,7 +16,18 @@ export type InputProps = TextInputProps & {
 };
 
 /** A text input that lets only its kind's characters reach the screen. */
-export function Input({ mono, error, chars, ref, keyboardType, onChangeText, onFocus, onBlur, style, ...rest }: InputProps) {
+export function Input({
+  mono,
+  error,
+  chars,
+  ref,
+  keyboardType,
+  onChangeText,
+  onFocus,
+  onBlur,
+  style,
+  ...rest
+}: InputProps) {
   const { c } = useApp();
   const room = useContext(RoomContext);
   const own = useRef<TextInput>(null);
@@ -47,7 +58,12 @@ export function Input({ mono, error, chars, ref, keyboardType, onChangeText, onF
       }}
       style={[
         styles.input,
-        { backgroundColor: c.field, borderColor: frame, color: c.ink, fontFamily: mono ? FONT.monoBold : FONT.text },
+        {
+          backgroundColor: c.field,
+          borderColor: frame,
+          color: c.ink,
+          fontFamily: mono ? FONT.monoBold : FONT.text,
+        },
         style,
       ]}
     />

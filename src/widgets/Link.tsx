@@ -6,7 +6,17 @@ import { Txt } from './Txt';
 const SLOP = 10;
 
 /** An underlined text button. */
-export function Link({ title, onPress, color, testID }: { title: string; onPress: () => void; color?: string; testID?: string }) {
+export function Link({
+  title,
+  onPress,
+  color,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
   const { c } = useApp();
   return (
     <Pressable role="link" onPress={onPress} hitSlop={SLOP} testID={testID} style={styles.link}>

@@ -4,12 +4,15 @@ import type { PickOption } from './PickOption';
 import { Picker, type PickerProps } from './Picker';
 import { withApp } from './testApp';
 
-const many = (n: number): PickOption[] => Array.from({ length: n }, (_, i) => [String(860 + i), `Страна ${i + 1}`]);
+const many = (n: number): PickOption[] =>
+  Array.from({ length: n }, (_, i) => [String(860 + i), `Страна ${i + 1}`]);
 
 function open(props: Partial<PickerProps> = {}) {
   const onChange = jest.fn();
   const view = render(
-    withApp(<Picker title="Страна" value="" options={many(3)} onChange={onChange} testID="pick" {...props} />),
+    withApp(
+      <Picker title="Страна" value="" options={many(3)} onChange={onChange} testID="pick" {...props} />,
+    ),
   );
   fireEvent.press(screen.getByTestId('pick'));
   return { onChange, view };
@@ -17,7 +20,9 @@ function open(props: Partial<PickerProps> = {}) {
 
 /** Labels of the list rows, top to bottom. */
 function rows(): string[] {
-  return screen.queryAllByTestId('picker-row').map((row) => within(row).getByText(/./).props.children as string);
+  return screen
+    .queryAllByTestId('picker-row')
+    .map((row) => within(row).getByText(/./).props.children as string);
 }
 
 test.each([
@@ -31,13 +36,23 @@ test.each([
 test('the field reads the title and the chosen label, or the placeholder', () => {
   const { view } = open({ value: '861', placeholder: 'Выберите' });
   expect(screen.getByRole('button', { name: 'Страна: Страна 2' })).toBeTruthy();
-  view.rerender(withApp(<Picker title="Страна" value="" options={many(3)} placeholder="Выберите" onChange={jest.fn()} />));
+  view.rerender(
+    withApp(<Picker title="Страна" value="" options={many(3)} placeholder="Выберите" onChange={jest.fn()} />),
+  );
   expect(screen.getByRole('button', { name: 'Страна: Выберите' })).toBeTruthy();
 });
 
 test('without a search: blank first, top next, every option listed once; the chosen row is marked', () => {
   const options: PickOption[] = [['000', 'Нет сертификата'], ...many(3), ['861', 'Повтор']];
-  open({ options, value: '862', blank: 'Не выбрано', top: [['000', 'Нет сертификата'], ['862', 'Страна 3']] });
+  open({
+    options,
+    value: '862',
+    blank: 'Не выбрано',
+    top: [
+      ['000', 'Нет сертификата'],
+      ['862', 'Страна 3'],
+    ],
+  });
   expect(rows()).toEqual(['Не выбрано', 'Нет сертификата', 'Страна 3', 'Страна 1', 'Страна 2']);
   expect(screen.getAllByTestId('picker-row').map((row) => row.props.accessibilityState?.selected)).toEqual([
     false,

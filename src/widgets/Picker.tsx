@@ -40,7 +40,12 @@ function keyed(options: readonly PickOption[]): Row[] {
   });
 }
 
-function rowsOf(options: readonly PickOption[], top: readonly PickOption[], blank: string | undefined, search: string): Row[] {
+function rowsOf(
+  options: readonly PickOption[],
+  top: readonly PickOption[],
+  blank: string | undefined,
+  search: string,
+): Row[] {
   const q = search.trim().toLowerCase();
   if (q) return keyed(options.filter(([value, label]) => label.toLowerCase().includes(q) || value === q));
   const head: PickOption[] = blank === undefined ? [] : [['', blank]];
@@ -55,7 +60,16 @@ function rowsOf(options: readonly PickOption[], top: readonly PickOption[], blan
 }
 
 /** A pick field that opens a full-screen searchable list. */
-export function Picker({ value, options, top = [], blank, placeholder, title, onChange, testID }: PickerProps) {
+export function Picker({
+  value,
+  options,
+  top = [],
+  blank,
+  placeholder,
+  title,
+  onChange,
+  testID,
+}: PickerProps) {
   const { c, t } = useApp();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -77,7 +91,12 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
         testID={testID}
         style={[styles.field, { borderColor: c.hair, backgroundColor: c.field }]}
       >
-        <Txt kind={chosen === undefined ? 'text' : 'semi'} color={chosen === undefined ? c.pencil : c.ink} numberOfLines={2} style={styles.grow}>
+        <Txt
+          kind={chosen === undefined ? 'text' : 'semi'}
+          color={chosen === undefined ? c.pencil : c.ink}
+          numberOfLines={2}
+          style={styles.grow}
+        >
           {chosen ?? placeholder ?? ''}
         </Txt>
         <Icon name="chev" color={c.ink} />
@@ -89,7 +108,13 @@ export function Picker({ value, options, top = [], blank, placeholder, title, on
               <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
                 {title}
               </Txt>
-              <Pressable role="button" aria-label={t('Закрыть')} onPress={close} style={st.iconBtn} testID="picker-close">
+              <Pressable
+                role="button"
+                aria-label={t('Закрыть')}
+                onPress={close}
+                style={st.iconBtn}
+                testID="picker-close"
+              >
                 <Icon name="close" color={c.ink} />
               </Pressable>
             </View>
@@ -148,5 +173,13 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   search: { padding: 12 },
-  row: { minHeight: 52, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    minHeight: 52,
+    borderBottomWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
 });

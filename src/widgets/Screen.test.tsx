@@ -39,7 +39,9 @@ test('an input of the page is kept clear of the keyboard through the page room',
   scroll.scrollTo = jest.fn();
   (inputRef.current as TextInput).measureInWindow = (done) => done(0, 560, 300, 40);
   fireEvent(screen.getByTestId('in'), 'focus');
-  act(() => shown?.({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 } } as KeyboardEvent));
+  act(() =>
+    shown?.({ endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 } } as KeyboardEvent),
+  );
   expect(screen.getByTestId('page')).toHaveStyle({ paddingBottom: 300 });
   act(() => jest.advanceTimersByTime(80));
   expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 124, animated: true });
@@ -50,7 +52,11 @@ test('pull-to-refresh only with onRefresh, spinning while refreshing', () => {
   const onRefresh = jest.fn();
   const view = render(withApp(<Screen refreshing onRefresh={onRefresh} />));
   const spinner = screen.UNSAFE_getByType(RefreshControl);
-  expect(spinner.props).toMatchObject({ refreshing: true, colors: [LIGHT.signal], progressBackgroundColor: LIGHT.sheet });
+  expect(spinner.props).toMatchObject({
+    refreshing: true,
+    colors: [LIGHT.signal],
+    progressBackgroundColor: LIGHT.sheet,
+  });
   view.rerender(withApp(<Screen />));
   expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
 });

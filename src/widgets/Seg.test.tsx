@@ -31,11 +31,14 @@ test.each([
   [899, 1.6, true, 0],
   [920, 1.6, true, '40%'],
   [360, 1, false, 0],
-])('a window %i wide at font scale %d with two %s sets segment basis %j', (width, fontScale, two, expected) => {
-  mockWindow = { width, height: 800, scale: 1, fontScale };
-  render(withApp(<Seg options={KINDS} value="import" onChange={jest.fn()} two={two} />));
-  expect(basis()).toEqual(Array(4).fill(expected));
-});
+])(
+  'a window %i wide at font scale %d with two %s sets segment basis %j',
+  (width, fontScale, two, expected) => {
+    mockWindow = { width, height: 800, scale: 1, fontScale };
+    render(withApp(<Seg options={KINDS} value="import" onChange={jest.fn()} two={two} />));
+    expect(basis()).toEqual(Array(4).fill(expected));
+  },
+);
 
 test('the layout follows the window as it changes', () => {
   mockWindow = { width: 360, height: 800, scale: 1, fontScale: 1 };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MENU, SHEET, WIDE } from '../platform/constants';
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import type { PickOption } from './PickOption';
 import { BORDER, LINE } from './theme';
@@ -45,6 +46,7 @@ export function Seg({ options, value, onChange, label, two, testID }: SegProps) 
             role="radio"
             aria-checked={on}
             onPress={() => onChange(v)}
+            {...spaceKey(() => onChange(v))}
             style={[styles.seg, rows ? styles.half : styles.equal, { backgroundColor: on ? c.ink : c.sheet }]}
           >
             <Txt kind="bold" size={14.5} color={on ? c.paper : c.ink} style={styles.label}>
@@ -60,7 +62,14 @@ export function Seg({ options, value, onChange, label, two, testID }: SegProps) 
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: LINE, borderWidth: BORDER },
-  seg: { minHeight: 48, flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 8 },
+  seg: {
+    minHeight: 48,
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+  },
   equal: { flexBasis: 0 },
   half: { flexBasis: '40%' },
   label: { textAlign: 'center' },

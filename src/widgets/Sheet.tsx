@@ -7,7 +7,9 @@ import { BORDER } from './theme';
 /** A framed card. */
 export function Sheet({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { c } = useApp();
-  return <View style={[styles.sheet, { borderColor: c.ink, backgroundColor: c.sheet }, style]}>{children}</View>;
+  return (
+    <View style={[styles.sheet, { borderColor: c.ink, backgroundColor: c.sheet }, style]}>{children}</View>
+  );
 }
 
 const styles = StyleSheet.create({ sheet: { borderWidth: BORDER, padding: 16, gap: 12 } });

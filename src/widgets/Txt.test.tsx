@@ -10,8 +10,19 @@ test.each<[FontKind | undefined, number | undefined, number, number]>([
   ['mono', 12, 12, 16],
   ['monoHeavy', 34, 34, 46],
 ])('kind %s at size %s: font size %d, line height %d', (kind, size, fontSize, lineHeight) => {
-  render(withApp(<Txt kind={kind} size={size}>x</Txt>));
-  expect(screen.getByText('x')).toHaveStyle({ fontFamily: FONT[kind ?? 'text'], fontSize, lineHeight, color: LIGHT.ink });
+  render(
+    withApp(
+      <Txt kind={kind} size={size}>
+        x
+      </Txt>,
+    ),
+  );
+  expect(screen.getByText('x')).toHaveStyle({
+    fontFamily: FONT[kind ?? 'text'],
+    fontSize,
+    lineHeight,
+    color: LIGHT.ink,
+  });
 });
 
 test('font scaling is capped at 1.6 unless the caller sets a cap; the caller style comes last', () => {

@@ -8,7 +8,14 @@ export type TxtProps = TextProps & { kind?: FontKind; size?: number; color?: str
 const MONO: ReadonlySet<FontKind> = new Set(['mono', 'monoBold', 'monoHeavy']);
 
 /** Themed text in one of the kit's faces. */
-export function Txt({ kind = 'text', size = 16, color, maxFontSizeMultiplier = 1.6, style, ...rest }: TxtProps) {
+export function Txt({
+  kind = 'text',
+  size = 16,
+  color,
+  maxFontSizeMultiplier = 1.6,
+  style,
+  ...rest
+}: TxtProps) {
   const { c } = useApp();
   const lineHeight = Math.round(size * (MONO.has(kind) ? 1.35 : 1.45));
   return (

@@ -54,3 +54,7 @@ export { Rise } from './Rise';
 export type { GraphGroup, GraphField, PickLists } from './graph';
 export { GraphEditor, type GraphEditorProps } from './GraphEditor';
 export { useLists } from './useLists';
+export { HIDDEN } from './hidden';
+export { Status, statusColor, type StatusOf } from './Status';
+export { Locked } from './Locked';
+export { lockedOf } from './lockedOf';

@@ -7,7 +7,9 @@ const noop = () => undefined;
 
 // Russian texts as written, with their placeholders filled in.
 function fill(text: string, params?: TextParams): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (params && name in params ? String(params[name]) : whole));
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    params && name in params ? String(params[name]) : whole,
+  );
 }
 
 /** An app value for component tests: signed out, light theme, Russian texts. */

@@ -93,7 +93,6 @@ export const FONT = Object.freeze({
 
 export type FontKind = keyof typeof FONT;
 
- 
 export const FONT_FILES: Readonly<Record<(typeof FONT)[FontKind], number>> = Object.freeze({
   'Onest-Regular': require('../../assets/fonts/Onest-Regular.ttf'),
   'Onest-SemiBold': require('../../assets/fonts/Onest-SemiBold.ttf'),
@@ -103,7 +102,6 @@ export const FONT_FILES: Readonly<Record<(typeof FONT)[FontKind], number>> = Obj
   'JetBrainsMono-Bold': require('../../assets/fonts/JetBrainsMono-Bold.ttf'),
   'JetBrainsMono-ExtraBold': require('../../assets/fonts/JetBrainsMono-ExtraBold.ttf'),
 });
- 
 
 /** Thin rules and frames. */
 export const LINE = 1.5;

@@ -1,6 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, type EmitterSubscription, Keyboard, type KeyboardEvent, ScrollView, View } from 'react-native';
+import {
+  Dimensions,
+  type EmitterSubscription,
+  Keyboard,
+  type KeyboardEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { type RoomInput, type RoomParts, useRoom } from './useRoom';
 

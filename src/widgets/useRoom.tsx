@@ -12,7 +12,9 @@ import {
 import { useReduced } from './useReduced';
 
 /** What an input hands to its room: something that can be measured on screen. */
-export type RoomInput = { measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void };
+export type RoomInput = {
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 /** The keyboard room of one page. */
 export type Room = { focus: (input: RoomInput) => void; blur: (input: RoomInput) => void };
@@ -120,7 +122,10 @@ function makeRoom(assume: boolean, setPad: (pad: number) => void) {
 
   const start = () => {
     live = true;
-    const subs = [Keyboard.addListener('keyboardDidShow', shown), Keyboard.addListener('keyboardDidHide', hidden)];
+    const subs = [
+      Keyboard.addListener('keyboardDidShow', shown),
+      Keyboard.addListener('keyboardDidHide', hidden),
+    ];
     return () => {
       live = false;
       subs.forEach((sub) => sub.remove());

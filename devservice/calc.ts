@@ -1,0 +1,239 @@
+// The import calculator of the stand-in: its lists, code descriptions, a deterministic
+// calculation, saved calculations and the calculation as a spreadsheet.
+import { json, type Answer } from './answer';
+import type { Ask, Route } from './routes';
+
+type Code = {
+  path: string;
+  /** Duty in per cent of the customs value, doubled without a certificate of origin. */
+  duty: number;
+  /** Excise in sum per unit of an extra field, with that field. */
+  excise?: { per: number; field: string };
+  limits?: { title: string; what: string; basis: string; note: string }[];
+  need?: Record<string, string>;
+  required?: string[];
+};
+
+export const CODES: Record<string, Code> = {
+  '6109100000': {
+    path: 'Одежда трикотажная:Футболки, майки:Из хлопчатобумажной пряжи',
+    duty: 20,
+    need: { net_kg: 'Вес нетто, кг' },
+  },
+  '2202100000': {
+    path: 'Напитки:Воды минеральные и газированные:С добавлением сахара',
+    duty: 10,
+    excise: { per: 500, field: 'litres' },
+    need: { litres: 'Объём, л', sugar: 'Сахар, г на 100 мл' },
+    required: ['litres'],
+  },
+  '8517130000': {
+    path: 'Аппаратура связи:Телефоны:Смартфоны',
+    duty: 0,
+    limits: [
+      {
+        title: 'Регистрация IMEI',
+        what: 'телефон нужно зарегистрировать в течение 30 дней',
+        basis: 'ПКМ №700',
+        note: 'без регистрации связь отключат',
+      },
+    ],
+  },
+};
+
+const COUNTRIES: [string, string][] = [
+  ['156', 'Китай'],
+  ['276', 'Германия'],
+  ['398', 'Казахстан'],
+  ['643', 'Россия'],
+  ['792', 'Турция'],
+  ['840', 'США'],
+];
+const TOP: [string, string][] = [
+  ['156', 'Китай'],
+  ['792', 'Турция'],
+];
+const RATES: Record<string, number> = { USD: 12650, EUR: 13700, RUB: 140, CNY: 1750 };
+const TERMS = ['EXW', 'FCA', 'FOB', 'CFR', 'CIF', 'CIP', 'DAP', 'DDP'];
+/** Delivery to the border is already in the price under these terms. */
+const TO_BORDER = new Set(['CFR', 'CIF', 'CIP', 'DAP', 'DDP']);
+export const DAY = '2027-01-01';
+const VAT = 12;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+const amount = (v: string): number => {
+  const n = Number(v.replace(/\s/g, '').replace(',', '.'));
+  return Number.isFinite(n) ? n : NaN;
+};
+const round = (n: number): number => Math.round(n * 100) / 100;
+const countryName = (v: string): string =>
+  v === '000' ? 'нет сертификата' : (COUNTRIES.find(([c]) => c === v)?.[1] ?? v);
+
+type Params = Record<string, string>;
+
+/** The per-field refusals of a calculation, empty when it can be made. */
+function refusals(p: Params): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const code = p.code ?? '';
+  if (!code) fields.code = 'Укажите код товара';
+  else if (!/^\d{10}$/.test(code)) fields.code = 'Код — 10 цифр';
+  else if (!CODES[code]) fields.code = 'Такого кода нет в ТН ВЭД';
+  if (!p.origin) fields.origin = 'Выберите страну происхождения';
+  const value = amount(p.value ?? '');
+  if (!p.value) fields.value = 'Укажите стоимость';
+  else if (!(value > 0)) fields.value = 'Стоимость — положительное число';
+  for (const key of ['freight', 'insurance', 'after']) {
+    if (p[key] && !(amount(p[key] ?? '') >= 0)) fields[key] = 'Сумма — неотрицательное число';
+  }
+  if (p.currency && !RATES[p.currency]) fields.currency = 'Такой валюты нет в списке';
+  for (const key of CODES[code]?.required ?? []) if (!p[key]) fields[key] = 'Заполните это поле';
+  return fields;
+}
+
+/** A plausible import calculation: customs value, duty, excise, fee and VAT, with their bases. */
+export function importResult(p: Params): Record<string, unknown> {
+  const code = p.code ?? '';
+  const info = CODES[code] as Code;
+  const ccy = p.currency || 'USD';
+  const rate = RATES[ccy] ?? RATES.USD ?? 1;
+  const usd = RATES.USD ?? 1;
+  const add = (key: string) => (p[key] ? amount(p[key] ?? '') : 0);
+  const toBorder = TO_BORDER.has(p.terms ?? '') ? 0 : add('freight') + add('insurance');
+  const value = round((amount(p.value ?? '') + toBorder - add('after')) * rate);
+  const noCertificate = p.origin === '000';
+  const dutyRate = noCertificate ? info.duty * 2 : info.duty;
+  const duty = round((value * dutyRate) / 100);
+  const excise = info.excise ? round(add(info.excise.field) * info.excise.per) : 0;
+  const fee = round(Math.max(value * 0.002, 100000) * (p.pre === '1' ? 0.8 : 1));
+  const vat = round(((value + duty + excise) * VAT) / 100);
+  const lines = [
+    {
+      label: 'Таможенная пошлина',
+      amount: duty,
+      basis: `ПП №181, ставка ${dutyRate} %${noCertificate ? ' (без сертификата — вдвое)' : ''}`,
+    },
+    ...(excise ? [{ label: 'Акциз', amount: excise, basis: 'Налоговый кодекс, ст. 289' }] : []),
+    {
+      label: 'Таможенный сбор',
+      amount: fee,
+      basis: p.pre === '1' ? 'ПКМ №700, до прибытия: −20 %' : 'ПКМ №700',
+    },
+    { label: 'НДС 12 %', amount: vat, basis: 'Налоговый кодекс, ст. 258' },
+  ];
+  const total = round(lines.reduce((s, l) => s + l.amount, 0));
+  const kg = add('net_kg');
+  const landedTotal = round(value + total);
+  const inputs: [string, string][] = [
+    ['Код', code],
+    ['Происхождение', countryName(p.origin ?? '')],
+    ['Стоимость', `${p.value} ${ccy}`],
+    ['Условия поставки', p.terms || 'не указаны'],
+    ['Кто ввозит', p.who === 'person' ? 'физлицо' : 'компания'],
+  ];
+  return {
+    kind: 'import',
+    code,
+    path: info.path,
+    name: info.path.split(':').pop(),
+    total,
+    lines,
+    inputs,
+    banned: false,
+    limits: info.limits ?? [],
+    fx: { usd, value, day: DAY, ccy, rate, stale: false, ahead: false },
+    day: DAY,
+    notes: noCertificate ? ['Без сертификата происхождения пошлина взята по двойной ставке.'] : [],
+    documents: [],
+    landed: {
+      total: landedTotal,
+      usd: round(landedTotal / usd),
+      per_kg: kg > 0 ? round(landedTotal / kg) : 0,
+      per_piece: 0,
+    },
+  };
+}
+
+const paramsOf = (v: unknown): Params => {
+  const out: Params = {};
+  for (const [k, x] of Object.entries(record(v))) if (k !== 'lang') out[k] = text(x);
+  return out;
+};
+
+function calculate({ body }: Ask): Answer {
+  const p = paramsOf(body);
+  const fields = refusals(p);
+  if (Object.keys(fields).length)
+    return json(422, { error: 'fields', message: 'Проверьте выделенные поля', fields });
+  return json(200, importResult(p));
+}
+
+function codeInfo({ path }: Ask): Answer {
+  const code = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  const info = CODES[code];
+  if (!info) return json(404, { error: 'not_found', message: 'Такого кода нет в ТН ВЭД' });
+  return json(200, {
+    code,
+    path: info.path,
+    duty: `${info.duty} %`,
+    limits: (info.limits ?? []).map(({ title, what }) => ({ title, what })),
+    need: info.need ?? {},
+    required: info.required ?? [],
+  });
+}
+
+/** The calculation as an .xlsx workbook: inputs, payment lines and total. */
+export async function workbook(p: Params): Promise<Buffer> {
+  const r = importResult(p);
+  // Loaded when first asked: the library is large and ships modules the unit tests cannot load.
+  const { default: ExcelJS } = await import('exceljs');
+  const book = new ExcelJS.Workbook();
+  book.creator = 'VELTA';
+  const sheet = book.addWorksheet('Расчёт');
+  sheet.columns = [{ width: 36 }, { width: 20 }, { width: 44 }];
+  sheet.addRow([`Расчёт ввоза: ${String(r.code)}`]).font = { bold: true };
+  for (const [label, value] of r.inputs as [string, string][]) sheet.addRow([label, value]);
+  sheet.addRow([]);
+  sheet.addRow(['Платёж', 'Сумма, сум', 'Основание']).font = { bold: true };
+  for (const l of r.lines as { label: string; amount: number; basis: string }[])
+    sheet.addRow([l.label, l.amount, l.basis]);
+  sheet.addRow(['Итого к оплате', r.total]).font = { bold: true };
+  return Buffer.from(await book.xlsx.writeBuffer());
+}
+
+async function spreadsheet({ query, user, state }: Ask): Promise<Answer> {
+  if (!user && !state.app.stage2) return json(401, { error: 'login' });
+  const p: Params = {};
+  for (const [k, v] of query) if (k !== 'lang' && k !== 'kind') p[k] = v;
+  if (query.get('kind') !== 'import' || Object.keys(refusals(p)).length) {
+    return json(422, { error: 'fields', message: 'Расчёт не получился: проверьте данные' });
+  }
+  return {
+    status: 200,
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    body: await workbook(p),
+  };
+}
+
+/** Saved calculations are not kept: the stand-in only checks the request's shape. */
+function keep({ user, body }: Ask): Answer {
+  if (!user) return json(401, { error: 'login' });
+  const b = record(body);
+  if (typeof b.kind !== 'string' || typeof b.calc !== 'object' || b.calc === null) {
+    return json(422, { error: 'fields', message: 'Нечего сохранить' });
+  }
+  return json(200, { ok: true });
+}
+
+export const CALC: readonly Route[] = [
+  {
+    method: 'GET',
+    path: '/api/v1/import/form',
+    run: () => json(200, { countries: COUNTRIES, top: TOP, currencies: Object.keys(RATES), terms: TERMS }),
+  },
+  { method: 'GET', path: '/api/v1/codes/*', run: codeInfo },
+  { method: 'POST', path: '/api/v1/import', run: calculate },
+  { method: 'POST', path: '/api/v1/calcs', run: keep },
+  { method: 'GET', path: '/api/v1/calc.xlsx', run: spreadsheet },
+];

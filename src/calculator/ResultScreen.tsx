@@ -1,0 +1,183 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type RootStackParamList, useApp } from '../shell';
+import { Btn, CodeName, hs, Locked, Note, Problem, Rise, Screen, Stamp, Total, Txt } from '../widgets';
+import { Age } from './Age';
+import type { CalcResult } from './CalcResult';
+import { Norm } from './Norm';
+import { ResultDetail } from './ResultDetail';
+import { isBanned, labelOf, num } from './resultText';
+import { useResult } from './useResult';
+
+type Nav = NativeStackNavigationProp<RootStackParamList, 'Result'>;
+
+const TWO_COLUMNS = 1280;
+const list = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
+
+/** A calculation's answer: the total and its lines, the inputs understood, notes, and what to keep of it. */
+export function ResultScreen() {
+  const { c, t, signedIn, stage2 } = useApp();
+  const navigation = useNavigation<Nav>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Result'>>();
+  const { width } = useWindowDimensions();
+  const r = useResult(params, navigation);
+  const { result } = r;
+
+  const banned = isBanned(result);
+  const label = labelOf(result, t);
+  const basis = result.kind === 'import' ? result.orientir?.basis : undefined;
+
+  const head = (
+    <View style={styles.block}>
+      {banned ? (
+        <Stamp
+          tone="ban"
+          label={result.kind === 'export' ? t('Вывоз запрещён') : t('Ввоз запрещён')}
+          testID="ban-stamp"
+        />
+      ) : null}
+      {result.kind === 'import'
+        ? list(result.limits).map((l, i) => (
+            <Note key={i} tone="ban">
+              <Txt kind="bold" color={c.ban}>{`${l.title ?? ''}: ${l.what ?? ''}`}</Txt>
+              <Txt size={13.5} color={c.pencil}>{`${l.basis ?? ''}: ${l.note ?? ''}`}</Txt>
+            </Note>
+          ))
+        : null}
+      <Total
+        label={label}
+        total={num(result.total)}
+        usd={num(result.fx?.usd)}
+        lines={list(result.lines)}
+        basis={basis}
+      />
+      {r.rerunProblem ? <Problem text={r.rerunProblem} /> : null}
+      {result.kind === 'personal' ? (
+        <Txt kind="heavy" size={22}>
+          {t('Ввоз для себя')}
+        </Txt>
+      ) : (
+        <View style={styles.heading}>
+          <Txt kind="monoHeavy" size={26} selectable testID="result-code">
+            {hs(result.code)}
+          </Txt>
+          <CodeName name={result.path} />
+        </View>
+      )}
+      <Inputs rows={list(result.inputs)} />
+      {result.kind === 'car' ? <Age result={result} /> : null}
+      {result.kind === 'personal' ? <Norm result={result} /> : null}
+      <Btn
+        kind="frame"
+        title={t('Изменить данные')}
+        onPress={() => navigation.goBack()}
+        testID="result-back"
+      />
+    </View>
+  );
+
+  const next = (
+    <View style={[styles.next, { backgroundColor: c.invert }]}>
+      <Txt kind="heavy" size={19} color={c.onInvert}>
+        {t('Что дальше?')}
+      </Txt>
+      <Txt size={13.5} color={c.onInvertMuted}>
+        {t('Расчёт предварительный: решение и ответственность за декларацию — на заявителе.')}
+      </Txt>
+    </View>
+  );
+
+  const save = (
+    <View style={styles.block}>
+      {r.saved ? (
+        <Note>
+          <Txt kind="semi" testID="saved-note">
+            {t('Сохранено в кабинете.')}
+          </Txt>
+        </Note>
+      ) : (
+        <Btn
+          kind="frame"
+          icon="calc"
+          title={t('Сохранить в кабинет')}
+          busy={r.busy('keep')}
+          onPress={r.keep}
+          testID="result-keep"
+        />
+      )}
+      <Btn
+        kind="frame"
+        icon="down"
+        title={t('Скачать в Excel')}
+        sub={!signedIn && !stage2 ? t('Excel — после входа.') : undefined}
+        busy={r.busy('excel')}
+        onPress={r.excel}
+        testID="result-excel"
+      />
+      {r.locked ? <Locked text={r.locked} /> : null}
+      {r.problem ? <Problem text={r.problem} /> : null}
+    </View>
+  );
+
+  const detail = <ResultDetail result={result} banned={banned} label={label} />;
+  const two = width >= TWO_COLUMNS;
+  return (
+    <Screen max={two ? 1240 : undefined} testID="result-screen">
+      {two ? (
+        <Rise style={styles.columns} testID="result-two">
+          <View style={[styles.column, styles.left]}>
+            {head}
+            {next}
+          </View>
+          <View style={[styles.column, styles.right]}>
+            {detail}
+            {save}
+          </View>
+        </Rise>
+      ) : (
+        <Rise style={styles.column}>
+          {head}
+          {detail}
+          {next}
+          {save}
+        </Rise>
+      )}
+    </Screen>
+  );
+}
+
+/** The inputs as the service understood them. */
+function Inputs({ rows }: { rows: CalcResult['inputs'] & object }) {
+  const { c } = useApp();
+  if (!rows.length) return null;
+  return (
+    <View style={[styles.inputs, { borderColor: c.ink, backgroundColor: c.sheet }]} testID="result-inputs">
+      {rows.map((row, i) => (
+        <View key={i} style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: c.hair }]}>
+          <Txt size={14} color={c.pencil} style={styles.key}>
+            {String(row[0] ?? '')}
+          </Txt>
+          <Txt kind="semi" size={14.5} style={styles.value}>
+            {String(row[1] ?? '')}
+          </Txt>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12 },
+  heading: { gap: 6 },
+  next: { padding: 18, gap: 10 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  column: { gap: 16 },
+  left: { flex: 1 },
+  right: { flex: 1.15 },
+  inputs: { borderWidth: 2, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
+  key: { flex: 1 },
+  value: { flex: 1.2, textAlign: 'right' },
+});

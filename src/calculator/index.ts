@@ -1,0 +1,4 @@
+export type { CalcKind, CalcParams, CalcLink, CalcForm } from './CalcKind';
+export type { CalcResult, Orientir } from './CalcResult';
+export type { CodeInfo } from './codeInfo';
+export { calcLink } from './calcLink';

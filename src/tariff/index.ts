@@ -1,0 +1,2 @@
+export { CodeScreen } from './CodeScreen';
+export type { CodeAnswer, CodeChoice } from './codeAnswer';
