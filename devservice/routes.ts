@@ -5,6 +5,7 @@ import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
+import { ORDER_ROUTES } from './orders';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -87,4 +88,12 @@ const CORE: readonly Route[] = [
 ];
 
 /** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
-export const ROUTES: readonly Route[] = [...CORE, ...FILES, ...LOGIN_ROUTES, ...SEARCH, ...ENTRY, ...CALC];
+export const ROUTES: readonly Route[] = [
+  ...CORE,
+  ...FILES,
+  ...LOGIN_ROUTES,
+  ...SEARCH,
+  ...ENTRY,
+  ...CALC,
+  ...ORDER_ROUTES,
+];

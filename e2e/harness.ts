@@ -1,6 +1,6 @@
 // Reusable pieces of the browser tests: the browser, a fake desktop shell, and the
 // stand-in's control surface.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
@@ -290,6 +290,8 @@ export type OpenOptions = {
   control?: Control;
   /** More init scripts, after the bridge's. */
   scripts?: Script<unknown>[];
+  /** The stored theme (light, the app's default, when not given). */
+  theme?: 'light' | 'dark';
 };
 
 /**
@@ -304,7 +306,8 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
   if (options.clock) await context.clock.install();
   await context.addInitScript(fakeBridge, options.bridge);
   await context.addInitScript(netLog);
-  const seeded = options.firstRun ? options.prefs : { ...welcomed, ...options.prefs };
+  const base = options.firstRun ? options.prefs : { ...welcomed, ...options.prefs };
+  const seeded = options.theme ? { 'velta.theme': options.theme, ...base } : base;
   const prefs = Object.entries(seeded ?? {}).map(([key, value]): [string, string] => [
     key,
     JSON.stringify(value),
@@ -383,4 +386,36 @@ export function boomOnHome(): void {
   };
   // eslint-disable-next-line no-extend-native -- a probe in the test page, replacing the lookup on purpose
   Map.prototype.get = boom.get;
+}
+
+/** Both themes, for tests that hold every screen to the same checks in each. */
+export const THEMES = ['light', 'dark'] as const;
+
+const AXE: string = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** One finding of axe-core, as far as a failure message needs it. */
+type Finding = { id: string; impact: string; help: string; targets: string[] };
+
+/**
+ * Runs axe-core on the page as it is drawn and fails on critical and serious findings; every
+ * screen a browser test reaches goes through it, in the theme the test opened the app with.
+ */
+export async function checkA11y(page: Page, what = 'the screen'): Promise<void> {
+  await frames(page);
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE });
+  const found: Finding[] = await page.evaluate(async () => {
+    type Result = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
+    const axe = (globalThis as unknown as { axe: { run(): Promise<{ violations: Result[] }> } }).axe;
+    const { violations } = await axe.run();
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  const bad = found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
+  if (bad.length === 0) return;
+  const lines = bad.map((f) => `${f.impact} ${f.id}: ${f.help} (${f.targets.slice(0, 3).join(', ')})`);
+  throw new Error(`accessibility of ${what}:\n${lines.join('\n')}`);
 }

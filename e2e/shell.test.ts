@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   boomOnHome,
+  checkA11y,
   deskOf,
   fileBrowser,
   frames,
@@ -59,6 +60,7 @@ for (const [name, options] of [
       TABS,
     );
     assert.deepEqual(await selectedTabs(page), ['Главная']);
+    await checkA11y(page);
   });
 }
 
@@ -153,6 +155,7 @@ test('a failing draw shows the fallback; retry draws the tabs anew at Home, stil
   await fallback.waitFor();
   assert.equal(await fallback.getByRole('alert').innerText(), UZ.failed);
   assert.equal(await page.getByRole('tab').count(), 0, 'the fallback fills the window');
+  await checkA11y(page, 'the fallback');
   assert.ok(
     errors.some((e) => e.startsWith('VELTA: экран упал')),
     'the failure is logged',

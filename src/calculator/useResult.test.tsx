@@ -106,7 +106,12 @@ it.each([
     'Только в пакете',
     '',
   ],
-  ['a locked refusal without text shows the problem', new ApiError(403, 'locked', ''), '', 'Ошибка'],
+  [
+    'a locked refusal without text shows the problem',
+    new ApiError(403, 'locked', ''),
+    '',
+    'Сервер не смог ответить. Попробуйте ещё раз через минуту.',
+  ],
   ['any other failure shows the problem', new ApiError(0, 'net', 'Нет связи'), '', 'Нет связи'],
 ])('%s', async (_, error, locked, problem) => {
   downloadMock.mockRejectedValue(error);

@@ -56,6 +56,20 @@ test.each([
   expect(translate(text, 'ru', params)).toBe(out);
 });
 
+test.each<[number, string]>([
+  [1e21, '1000000000000000000000'],
+  [-1.5e22, '-15000000000000000000000'],
+  [1.2345e25, '12345000000000000000000000'],
+  [1e-7, '0.0000001'],
+  [-2.5e-8, '-0.000000025'],
+  [12345.5, '12345.5'],
+  [0, '0'],
+  [NaN, 'NaN'],
+  [Infinity, 'Infinity'],
+])('the number %p is written %p', (n, out) => {
+  expect(translate('Заявка №{n}', 'ru', { n })).toBe(`Заявка №${out}`);
+});
+
 test('members of the params prototype do not count', () => {
   const params = Object.create({ v: 'из прототипа' }) as Params;
   expect(translate('Вышла версия {v}', 'ru', params)).toBe('Вышла версия {v}');

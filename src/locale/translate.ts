@@ -4,6 +4,21 @@ import { daysRu } from './daysRu';
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 const DAYS = '{days} дней';
 
+/** A number in plain decimal notation: JavaScript writes 1e21 and 1e-7 with an exponent. */
+function plain(n: number): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(String(n));
+  if (!m) return String(n);
+  const [, sign = '', head = '', tail = '', exp = '0'] = m;
+  const digits = head + tail;
+  const e = Number(exp);
+  if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${digits}`;
+  const point = e + 1;
+  return (
+    sign +
+    (digits.length > point ? `${digits.slice(0, point)}.${digits.slice(point)}` : digits.padEnd(point, '0'))
+  );
+}
+
 // Own members only, so that texts and codes such as "constructor" never reach the prototype.
 const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
@@ -23,6 +38,7 @@ export function translate(
   // One pass with a function: inserted values are never scanned again and "$&" stays as written.
   return out.replace(PLACEHOLDER, (whole, name: string) => {
     const value: unknown = own(params, name) ? params[name] : undefined;
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : whole;
+    if (typeof value === 'number') return plain(value);
+    return typeof value === 'string' ? value : whole;
   });
 }

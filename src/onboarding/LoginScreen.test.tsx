@@ -241,7 +241,7 @@ describe('through the browser', () => {
     service(browser);
     await open();
     await press('login-tg');
-    await act(async () => tell({ state: 'fail', error: new Error('Не вышло') }));
+    await act(async () => tell({ state: 'fail', error: new ApiError(0, 'net', 'Не вышло') }));
     expect(screen.getByText('Не вышло')).toBeTruthy();
     await act(async () => tell({ state: 'gone' }));
     expect(screen.getByText('Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.')).toBeTruthy();

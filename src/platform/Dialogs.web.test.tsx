@@ -53,7 +53,7 @@ test('a confirmation is a modal alert dialog that takes the keyboard and gives i
     'Отмена',
     'Удалить',
   ]);
-  expect(document.activeElement).toBe(byTest('dialog-ok'));
+  expect(document.activeElement).toBe(byTest('dialog-cancel'));
   press('Escape');
   expect(byTest('dialog')).toBeNull();
   expect(document.activeElement).toBe(opener);
@@ -61,14 +61,14 @@ test('a confirmation is a modal alert dialog that takes the keyboard and gives i
 
 test.each([
   ['Escape cancels', () => press('Escape'), 0],
-  ['Enter confirms', () => press('Enter'), 1],
+  ['Enter at once cancels: the focus starts on cancelling', () => press('Enter'), 0],
   [
-    'Enter on the cancel button cancels',
+    'Enter on the confirming button confirms',
     () => {
-      act(() => byTest('dialog-cancel')!.focus());
+      press('Tab');
       press('Enter');
     },
-    0,
+    1,
   ],
   ['a click on cancel cancels', () => act(() => byTest('dialog-cancel')!.click()), 0],
   ['a click on the confirming button confirms', () => act(() => byTest('dialog-ok')!.click()), 1],
@@ -82,13 +82,13 @@ test.each([
 test('Tab and Shift+Tab stay inside the dialog, and focus that escapes is brought back', () => {
   ask();
   press('Tab');
-  expect(document.activeElement).toBe(byTest('dialog-cancel'));
+  expect(document.activeElement).toBe(byTest('dialog-ok'));
   press('Tab');
-  expect(document.activeElement).toBe(byTest('dialog-ok'));
-  press('Tab', true);
   expect(document.activeElement).toBe(byTest('dialog-cancel'));
   press('Tab', true);
   expect(document.activeElement).toBe(byTest('dialog-ok'));
+  press('Tab', true);
+  expect(document.activeElement).toBe(byTest('dialog-cancel'));
   act(() => opener.focus());
   expect(byTest('dialog')?.contains(document.activeElement)).toBe(true);
 });
@@ -108,6 +108,7 @@ test("an alert has no title and one button in the user's language", () => {
 test('dialogs asked together come one after another, and the keyboard returns after the last', () => {
   const first = ask();
   act(() => notice('tel:'));
+  press('Tab');
   press('Enter');
   expect(first).toHaveBeenCalledTimes(1);
   expect(byTest('dialog-ok')?.textContent).toBe('uz:Понятно');
@@ -115,4 +116,19 @@ test('dialogs asked together come one after another, and the keyboard returns af
   press('Escape');
   expect(byTest('dialog')).toBeNull();
   expect(document.activeElement).toBe(opener);
+});
+
+test('a confirmation asked before the host mounts waits for it', () => {
+  view.unmount();
+  const run = jest.fn();
+  confirm('Удалить расчёт?', undefined, 'Удалить', 'Отмена', run);
+  view = mountDom(
+    <AppContext.Provider value={app}>
+      <Dialogs />
+    </AppContext.Provider>,
+  );
+  expect(byTest('dialog')).not.toBeNull();
+  expect(document.activeElement).toBe(byTest('dialog-cancel'));
+  act(() => byTest('dialog-ok')!.click());
+  expect(run).toHaveBeenCalledTimes(1);
 });

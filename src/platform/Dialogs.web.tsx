@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/useApp';
 import { BORDER, FONT, type ColorSet } from '../widgets/theme';
-import { ask, type Ask } from './ask';
+import { type Ask, hostDialogs } from './ask';
 
 const node = (ref: { current: unknown }): HTMLElement | undefined =>
   ref.current instanceof HTMLElement ? ref.current : undefined;
@@ -70,23 +70,18 @@ export function Dialogs() {
     if (confirmed) dialog.choice?.run();
   }, []);
 
-  useEffect(() => {
-    const show = (dialog: Ask) => setQueue((q) => [...q, dialog]);
-    ask.show = show;
-    return () => {
-      if (ask.show === show) ask.show = undefined;
-    };
-  }, []);
+  useEffect(() => hostDialogs((dialog) => setQueue((q) => [...q, dialog])), []);
 
   useEffect(() => {
     if (!shown) return;
     open.current = shown;
-    node(okRef)?.focus();
+    // A choice is a destructive one: the focus starts on cancelling, so one Enter never deletes.
+    node(shown.choice ? cancelRef : okRef)?.focus();
     const keys = (e: KeyboardEvent) => {
       if (e.key === 'Enter') {
         e.preventDefault();
         e.stopPropagation();
-        if (!e.repeat) close(shown, document.activeElement !== node(cancelRef));
+        if (!e.repeat) close(shown, document.activeElement === node(okRef));
       } else if (e.key === 'Tab') {
         const buttons = [node(cancelRef), node(okRef)].filter((b) => b !== undefined);
         const at = buttons.findIndex((b) => b === document.activeElement);

@@ -159,7 +159,7 @@ onPhone('the file sheet', () => {
     await show(given('full.pdf'));
     await press('file-save');
     expect(fs.folders.get(DOWNLOAD)?.size).toBe(0);
-    expect(screen.getByText('no space')).toBeTruthy();
+    expect(screen.getByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
     expect(screen.queryByTestId('file-folder')).toBeNull();
   });
 
@@ -169,12 +169,18 @@ onPhone('the file sheet', () => {
       Object.assign(new Error('Picker was dismissed'), { code: 'ERR_CANCELLED' }),
       null,
     ],
-    ['a failing picker shows its problem', new Error('activity missing'), 'activity missing'],
+    [
+      'a failing picker shows its problem',
+      new Error('activity missing'),
+      'Что-то пошло не так. Попробуйте ещё раз.',
+    ],
   ])('%s', async (_case, error, shown) => {
     pick.mockRejectedValueOnce(error);
     await show(given('a.pdf'));
     await press('file-save');
-    expect(screen.queryByText('activity missing')).toBe(shown ? screen.getByText(shown) : null);
+    expect(screen.queryByText('Что-то пошло не так. Попробуйте ещё раз.')).toBe(
+      shown ? screen.getByText(shown) : null,
+    );
     expect(screen.queryByRole('alert')).toBe(shown ? screen.getByRole('alert') : null);
   });
 

@@ -1,20 +1,22 @@
 import { Alert, Platform } from 'react-native';
 
-import { ask } from './ask';
+import { type Ask, hostDialogs } from './ask';
 import { confirm } from './confirm';
+
+const shown = jest.fn<void, [Ask]>();
 
 const web = Platform.OS === 'web';
 const onPhone = web ? test.skip : test;
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  ask.show = jest.fn();
+  hostDialogs(shown);
 });
 
 // What the user is asked, whichever way the build asks it.
 function asked() {
   if (web) {
-    const [dialog] = jest.mocked(ask.show!).mock.calls[0]!;
+    const [dialog] = shown.mock.calls[0]!;
     return {
       title: dialog.title,
       message: dialog.message,

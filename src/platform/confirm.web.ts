@@ -8,5 +8,5 @@ export function confirm(
   cancel: string,
   run: () => void,
 ): void {
-  ask.show?.({ title, message, choice: { ok, cancel, run } });
+  ask({ title, message, choice: { ok, cancel, run } });
 }

@@ -1,15 +1,17 @@
 import { Alert, Linking, Platform } from 'react-native';
 
-import { ask } from './ask';
+import { type Ask, hostDialogs } from './ask';
 import { dial } from './dial';
 import { flash } from './flash';
+
+const shown = jest.fn<void, [Ask]>();
 
 const web = Platform.OS === 'web';
 const writeText = jest.fn<Promise<void>, [string]>();
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  ask.show = jest.fn();
+  hostDialogs(shown);
   flash.show = jest.fn();
   if (web) {
     writeText.mockResolvedValue(undefined);
@@ -23,9 +25,7 @@ const handed = () =>
     ? writeText.mock.calls.map(([n]) => n)
     : jest.mocked(Linking.openURL).mock.calls.map(([u]) => u.replace(/^tel:/, ''));
 const alerted = () =>
-  web
-    ? jest.mocked(ask.show!).mock.calls.map(([d]) => d.message)
-    : jest.mocked(Alert.alert).mock.calls.map(([, m]) => m);
+  web ? shown.mock.calls.map(([d]) => d.message) : jest.mocked(Alert.alert).mock.calls.map(([, m]) => m);
 const fail = () =>
   web
     ? writeText.mockRejectedValue(new Error('denied'))

@@ -20,3 +20,15 @@ export function mountDom(node: ReactNode) {
     },
   };
 }
+
+/** A key pressed and let go on `el` as a browser sends it; a focused native button is clicked by the browser itself. */
+export function pressKey(el: Element, name: string, repeat = false): void {
+  act(() => {
+    const down = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, repeat });
+    el.dispatchEvent(down);
+    const up = new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true });
+    el.dispatchEvent(up);
+    if (el.tagName === 'BUTTON' && !down.defaultPrevented && !up.defaultPrevented)
+      (el as HTMLElement).click();
+  });
+}

@@ -1,7 +1,9 @@
 import { Alert, Linking, Platform } from 'react-native';
 
-import { ask } from './ask';
+import { type Ask, hostDialogs } from './ask';
 import { openUrl } from './openUrl';
+
+const shown = jest.fn<void, [Ask]>();
 
 const web = Platform.OS === 'web';
 const onPhone = web ? test.skip : test;
@@ -11,14 +13,14 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   if (web) jest.spyOn(window, 'open').mockReturnValue(null);
   else jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  ask.show = jest.fn();
+  hostDialogs(shown);
 });
 
 const opened = () => jest.mocked(web ? window.open : Linking.openURL).mock.calls.map((call) => call[0]);
 // Every failure alert has no title; its message is what the user sees.
 const alerted = () =>
   web
-    ? jest.mocked(ask.show!).mock.calls.map(([d]) => [d.title, d.message])
+    ? shown.mock.calls.map(([d]) => [d.title, d.message])
     : jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 
 describe.each([

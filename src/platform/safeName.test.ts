@@ -19,6 +19,18 @@ test.each<[unknown, string]>([
   [' / ', '_'],
   [undefined, 'file'],
   [42, 'file'],
+  ['CON', '_CON'],
+  ['con.txt', '_con.txt'],
+  ['Nul.tar.gz', '_Nul.tar.gz'],
+  ['aux .pdf', '_aux .pdf'],
+  ['com1.xlsx', '_com1.xlsx'],
+  ['LPT9', '_LPT9'],
+  ['com0.txt', 'com0.txt'],
+  ['console.log', 'console.log'],
+  ['prn_2024.pdf', 'prn_2024.pdf'],
+  ['счёт\uD800.pdf', 'счёт.pdf'],
+  ['\uDC00x\uD83D', 'x'],
+  ['📄.pdf', '📄.pdf'],
 ])('safeName(%p) is %p', (name, safe) => {
   expect(safeName(name)).toBe(safe);
 });

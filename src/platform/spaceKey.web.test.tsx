@@ -1,20 +1,8 @@
 import { act } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { mountDom } from './mountDom';
+import { mountDom, pressKey as key } from './mountDom';
 import { spaceKey } from './spaceKey';
-
-// Keys as a browser sends them; a focused native button is clicked by the browser itself.
-function key(el: Element, name: string, repeat = false) {
-  act(() => {
-    const down = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true, repeat });
-    el.dispatchEvent(down);
-    const up = new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true });
-    el.dispatchEvent(up);
-    if (el.tagName === 'BUTTON' && !down.defaultPrevented && !up.defaultPrevented)
-      (el as HTMLElement).click();
-  });
-}
 
 const roles = ['button', 'link', 'tab', 'menuitem'] as const;
 

@@ -94,3 +94,28 @@ test('only the focused screen takes files', () => {
   expect(take).toHaveBeenCalledTimes(1);
   view.unmount();
 });
+
+// A paste as the browser hands it over: files from the clipboard, or none for text.
+function paste(files: File[]) {
+  const e = new Event('paste', { cancelable: true });
+  Object.defineProperty(e, 'clipboardData', {
+    value: { files, types: files.length ? ['Files'] : ['text/plain'] },
+  });
+  act(() => {
+    window.dispatchEvent(e);
+  });
+  return e.defaultPrevented;
+}
+
+test('files pasted with Ctrl+V reach the screen by the same accept rule; a paste of text is left alone', () => {
+  const take = jest.fn();
+  const view = mountDom(<Probe take={take} accept={images} />);
+  expect(paste([pdf, png])).toBe(true);
+  expect(take).toHaveBeenCalledWith([png]);
+  expect(paste([])).toBe(false);
+  paste([pdf]);
+  expect(take).toHaveBeenCalledTimes(1);
+  view.unmount();
+  paste([png]);
+  expect(take).toHaveBeenCalledTimes(1);
+});

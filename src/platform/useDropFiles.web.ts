@@ -14,7 +14,7 @@ function useFocused(): boolean {
 const carriesFiles = (data: DataTransfer | null | undefined): boolean =>
   !!data && Array.from(data.types).includes('Files');
 
-/** Files dropped on the window reach the focused screen: `take` gets those `accept` allows. */
+/** Files dropped on (or pasted into) the window reach the focused screen: `take` gets those `accept` allows. */
 export function useDropFiles(take: (files: File[]) => void, accept?: (type: string) => boolean): void {
   const focused = useFocused();
   const latest = useRef({ take, accept });
@@ -40,11 +40,20 @@ export function useDropFiles(take: (files: File[]) => void, accept?: (type: stri
       e.preventDefault();
       give(e.dataTransfer.files);
     };
+    // Files pasted with Ctrl+V come the same way; a paste of text is left to the field it lands in.
+    const paste = (e: ClipboardEvent) => {
+      const files = e.clipboardData?.files;
+      if (!files || files.length === 0) return;
+      e.preventDefault();
+      give(files);
+    };
     window.addEventListener('dragover', over);
     window.addEventListener('drop', drop);
+    window.addEventListener('paste', paste);
     return () => {
       window.removeEventListener('dragover', over);
       window.removeEventListener('drop', drop);
+      window.removeEventListener('paste', paste);
     };
   }, [focused]);
 }

@@ -1,7 +1,11 @@
 import { build } from '../platform/build';
 
+// Scheme and host are case-blind: lower-cased once, so comparisons with the service's own addresses hold.
+const lowHead = (url: string): string =>
+  url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, (head) => head.toLowerCase());
+
 /** The service's base address, without a trailing slash. */
-export const SITE: string = build.api.replace(/\/+$/, '');
+export const SITE: string = lowHead(build.api).replace(/\/+$/, '');
 /** True in builds for the application store. */
 export const PLAY: boolean = build.store === 'play';
 

@@ -31,6 +31,7 @@ describe('build settings', () => {
     [{}, 'https://api.test', false],
     [{ api: 'https://api.test//', store: 'play' }, 'https://api.test', true],
     [{ store: 'other' }, 'https://api.test', false],
+    [{ api: 'HTTPS://Api.Test:8443/Base/Path/' }, 'https://api.test:8443/Base/Path', false],
   ])('%j gives SITE and PLAY', (over, site, play) => {
     const m = load(over);
     expect([m.SITE, m.PLAY]).toEqual([site, play]);

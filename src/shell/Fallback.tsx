@@ -10,6 +10,7 @@ export function Fallback({ retry }: { retry: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
     <View
+      role="main"
       testID="fallback"
       style={{ flex: 1, backgroundColor: c.paper, paddingTop: top + 16, paddingHorizontal: 16 }}
     >

@@ -33,7 +33,7 @@ export function Header({ title, mark, onBack }: { title: string; mark?: boolean;
           </Pressable>
         ) : null}
         {mark ? <Mark size={34} /> : null}
-        <Txt kind="heavy" size={19} numberOfLines={2} accessibilityRole="header" style={styles.title}>
+        <Txt kind="heavy" size={19} numberOfLines={2} role="heading" aria-level={1} style={styles.title}>
           {title}
         </Txt>
       </View>

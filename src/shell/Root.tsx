@@ -16,6 +16,7 @@ import { phone } from '../platform/constants';
 import { Dialogs } from '../platform/Dialogs';
 import { FileSheet } from '../platform/FileSheet';
 import { deskOnOpen, deskOpened, deskSite, deskTexts } from '../platform/desk';
+import { pageLang } from '../platform/pageLang';
 import { hideSplash } from '../platform/splash';
 import { useWide } from '../platform/useWide';
 import { Flash } from '../widgets/Flash';
@@ -69,6 +70,8 @@ export function Root({ fonts }: { fonts: boolean }) {
       });
     });
   }, [ready, signIn]);
+
+  useEffect(() => pageLang(lang), [lang]);
 
   useEffect(() => {
     if (ready) deskTexts(lang, trayTexts(t));
@@ -145,7 +148,7 @@ export function Root({ fonts }: { fonts: boolean }) {
         <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
         <View style={{ flex: 1, flexDirection: 'row', backgroundColor: c.paper }}>
           {side ? <Sidebar current={where.tab} go={goTab} /> : null}
-          <View style={{ flex: 1 }}>
+          <View role="main" style={{ flex: 1 }}>
             <Stack.Navigator
               initialRouteName={welcomed ? 'Tabs' : 'Welcome'}
               screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}

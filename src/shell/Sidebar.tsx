@@ -67,7 +67,7 @@ export function Sidebar({ current, go }: { current: string; go: (tab: TabName) =
     : { bg: c.invert, text: c.onInvert, muted: c.onInvertMuted, high: c.invField, border: 0, hair: c.hair };
   return (
     <View
-      role="tablist"
+      role="navigation"
       testID="sidebar"
       style={[
         styles.side,
@@ -86,17 +86,20 @@ export function Sidebar({ current, go }: { current: string; go: (tab: TabName) =
           VELTA
         </Txt>
       </View>
-      {TABS.map((tab) => (
-        <Row
-          key={tab.name}
-          name={tab.name}
-          icon={tab.icon}
-          title={tab.title(t)}
-          on={current === tab.name}
-          colors={colors}
-          go={() => go(tab.name)}
-        />
-      ))}
+      {/* Only the tabs stand in the tab list; the brand and the update box are outside it. */}
+      <View role="tablist" aria-orientation="vertical">
+        {TABS.map((tab) => (
+          <Row
+            key={tab.name}
+            name={tab.name}
+            icon={tab.icon}
+            title={tab.title(t)}
+            on={current === tab.name}
+            colors={colors}
+            go={() => go(tab.name)}
+          />
+        ))}
+      </View>
       <View style={styles.fill} />
       {update ? (
         <Pressable

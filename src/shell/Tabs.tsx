@@ -21,7 +21,7 @@ function Blank() {
 }
 
 function TabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const { c, t, update } = useApp();
+  const { c, t, theme, update } = useApp();
   const wide = useWide();
   if (wide) return null;
   return (
@@ -39,6 +39,8 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
       {TABS.map((tab, i) => {
         const focused = state.index === i;
         const color = focused ? c.signal : c.onInvertMuted;
+        // Small signal text on the light bar of the dark theme is too faint to read; the icon keeps the signal.
+        const label = focused && theme === 'dark' ? c.onInvert : color;
         const title = tab.title(t);
         const marked = tab.name === 'Cabinet' && !!update;
         const go = () => {
@@ -67,7 +69,7 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             <Txt
               kind={focused ? 'heavy' : 'bold'}
               size={phone ? 11 : 10}
-              color={color}
+              color={label}
               numberOfLines={phone ? 1 : 2}
               adjustsFontSizeToFit
               minimumFontScale={0.8}

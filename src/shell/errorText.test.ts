@@ -1,4 +1,5 @@
 import { ApiError } from '../service/ApiError';
+import { testApp } from '../widgets/testApp';
 import { errorText } from './errorText';
 
 const t = (text: string) => text;
@@ -15,4 +16,6 @@ test.each([
   [new ApiError(400, 'credits'), 'Сервер не смог ответить. Попробуйте ещё раз через минуту.'],
 ])('%p', (error, text) => {
   expect(errorText(error, t)).toBe(text);
+  // Screen tests see the same words through the shared test double.
+  expect(testApp().errorText(error)).toBe(text);
 });

@@ -41,6 +41,10 @@ export function Btn({ title, sub, kind = 'signal', icon, disabled, busy, onPress
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const blocked = Boolean(disabled || busy);
+  // A busy button keeps its keyboard focus, so presses are refused here rather than by `disabled`.
+  const go = () => {
+    if (!blocked) onPress();
+  };
 
   useEffect(
     () => () => {
@@ -80,9 +84,9 @@ export function Btn({ title, sub, kind = 'signal', icon, disabled, busy, onPress
         aria-label={sub ? `${title}, ${sub}` : title}
         aria-disabled={Boolean(disabled)}
         aria-busy={Boolean(busy)}
-        disabled={blocked}
-        onPress={onPress}
-        onPressIn={() => feel(true)}
+        disabled={Boolean(disabled)}
+        onPress={go}
+        onPressIn={blocked ? undefined : () => feel(true)}
         onPressOut={() => feel(false)}
         onHoverIn={phone ? undefined : () => setHovered(true)}
         onHoverOut={phone ? undefined : () => setHovered(false)}
@@ -94,7 +98,7 @@ export function Btn({ title, sub, kind = 'signal', icon, disabled, busy, onPress
           disabled && styles.dim,
           shadow && { boxShadow: `4px 4px 0px ${frame}` },
         ]}
-        {...(blocked ? {} : spaceKey(onPress))}
+        {...(disabled ? {} : spaceKey(go))}
       >
         {busy ? <ActivityIndicator color={ink} /> : icon ? <Icon name={icon} color={ink} /> : null}
         <View style={styles.texts}>

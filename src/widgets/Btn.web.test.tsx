@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { act as domAct } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { mountDom, pressKey } from '../platform/mountDom';
+import { AppContext } from '../shell/useApp';
 import { Btn, type BtnProps } from './Btn';
-import { withApp } from './testApp';
+import { testApp, withApp } from './testApp';
 import { LIGHT } from './theme';
 
 // The test DOM has no media queries to follow.
@@ -32,4 +35,40 @@ test('a pressed button loses its shadow; leaving removes it', () => {
   expect(shadow()).toBeDefined();
   act(() => pressable().onHoverOut());
   expect(shadow()).toBeUndefined();
+});
+
+describe('from the keyboard', () => {
+  const draw = (props: Partial<BtnProps>, onPress: () => void) => (
+    <AppContext.Provider value={testApp()}>
+      <Btn title="Сохранить" onPress={onPress} testID="b" {...props} />
+    </AppContext.Provider>
+  );
+
+  test('a button that turns busy on Enter keeps the focus, reports busy and ignores further keys', () => {
+    const onPress = jest.fn();
+    const view = mountDom(draw({}, onPress));
+    const el = () => view.host.querySelector<HTMLElement>('[data-testid="b"]')!;
+    domAct(() => el().focus());
+    pressKey(el(), 'Enter');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.rerender(draw({ busy: true }, onPress));
+    expect(document.activeElement).toBe(el());
+    expect(el().getAttribute('aria-busy')).toBe('true');
+    expect(el().tabIndex).toBe(0);
+    pressKey(el(), 'Enter');
+    pressKey(el(), ' ');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  test('a disabled button is out of reach', () => {
+    const onPress = jest.fn();
+    const view = mountDom(draw({ disabled: true }, onPress));
+    const el = view.host.querySelector<HTMLElement>('[data-testid="b"]')!;
+    pressKey(el, 'Enter');
+    pressKey(el, ' ');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+    view.unmount();
+  });
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { usePicture } from '../platform/usePicture';
 import { imageSource, SITE } from '../service/site';
 import { useApp } from '../shell/useApp';
 
@@ -24,6 +25,7 @@ export function CodeImage({
   size?: number;
 }) {
   const { c, t } = useApp();
+  const picture = usePicture(own(path) ? imageSource(path) : undefined);
   return (
     <View
       role="img"
@@ -32,7 +34,7 @@ export function CodeImage({
       testID="code-image"
       style={[styles.plate, { width: size, height: size, backgroundColor: c.plate }]}
     >
-      {own(path) ? <Image source={imageSource(path)} resizeMode="contain" style={styles.image} /> : null}
+      {picture ? <Image source={picture} resizeMode="contain" style={styles.image} /> : null}
     </View>
   );
 }

@@ -21,8 +21,8 @@ export type CountUpProps = { value: number; digits?: number; size?: number; colo
 /** A figure that counts to `value`; screen readers hear only the final value. */
 export function CountUp({ value, digits, size = 34, color, testID }: CountUpProps) {
   const reduced = useReduced();
-  // Only a positive value counts up from 0; anything else stands at once.
-  const [shown, setShown] = useState(() => (value > 0 ? 0 : value));
+  // Only a positive value counts up from 0 with motion on; anything else stands at once.
+  const [shown, setShown] = useState(() => (value > 0 && !reduced ? 0 : value));
   // The larger end of the running count: the copy that reserves the figure's width shows it.
   const [wide, setWide] = useState(value);
   const last = useRef(shown);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Txt } from './Txt';
 
@@ -19,7 +20,14 @@ export function Link({
 }) {
   const { c } = useApp();
   return (
-    <Pressable role="link" onPress={onPress} hitSlop={SLOP} testID={testID} style={styles.link}>
+    <Pressable
+      role="link"
+      onPress={onPress}
+      hitSlop={SLOP}
+      testID={testID}
+      style={styles.link}
+      {...spaceKey(onPress)}
+    >
       <Txt kind="bold" size={15.5} color={color ?? c.ink} style={styles.text}>
         {title}
       </Txt>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { phone } from '../platform/constants';
+import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
 import { Input } from './Input';
@@ -25,6 +27,13 @@ export type PickerProps = {
 };
 
 type Row = { value: string; label: string; key: string };
+
+// A browser's screen reader ignores the selected state of a button, so on the web the rows are the
+// radios of one group, the chosen one checked; a phone's reader hears the button's selected state.
+const rowA11y = (on: boolean) =>
+  phone
+    ? ({ role: 'button', 'aria-selected': on } as const)
+    : ({ role: 'radio', 'aria-checked': on } as const);
 
 /** Lists larger than this get a search field. */
 const SEARCH_FROM = 12;
@@ -131,6 +140,8 @@ export function Picker({
               </View>
             ) : null}
             <FlatList
+              role={phone ? undefined : 'radiogroup'}
+              aria-label={title}
               data={rowsOf(options, top, blank, search)}
               keyExtractor={(row) => row.key}
               initialNumToRender={20}
@@ -139,9 +150,9 @@ export function Picker({
                 const on = item.value === value;
                 return (
                   <Pressable
-                    role="button"
-                    aria-selected={on}
+                    {...rowA11y(on)}
                     onPress={() => choose(item.value)}
+                    {...spaceKey(() => choose(item.value))}
                     testID="picker-row"
                     style={[styles.row, { borderBottomColor: c.hair }]}
                   >

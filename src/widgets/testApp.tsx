@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { errorText } from '../shell/errorText';
 import { AppContext, type AppValue, type TextParams } from '../shell/useApp';
 import { LIGHT } from './theme';
 
@@ -20,7 +21,7 @@ export function testApp(overrides: Partial<AppValue> = {}): AppValue {
     theme: 'light',
     c: LIGHT,
     t: fill,
-    errorText: (error) => (error instanceof Error && error.message ? error.message : 'Ошибка'),
+    errorText: (error) => errorText(error, fill),
     user: undefined,
     signedIn: false,
     gate: false,

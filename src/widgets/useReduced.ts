@@ -1,19 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** The system's reduced-motion setting, followed live. */
+import { reducedAtStart } from '../platform/reducedAtStart';
+
+// Read once at start and shared by every widget, so none draws its first frame with motion on
+// while its own read is still on its way.
+let reduced = reducedAtStart();
+const heard = new Set<() => void>();
+const take = (on: boolean) => {
+  if (on === reduced) return;
+  reduced = on;
+  heard.forEach((fn) => fn());
+};
+AccessibilityInfo.isReduceMotionEnabled().then(take, () => undefined);
+AccessibilityInfo.addEventListener('reduceMotionChanged', take);
+
+const listen = (fn: () => void) => {
+  heard.add(fn);
+  return () => void heard.delete(fn);
+};
+const now = () => reduced;
+
+/** The system's reduced-motion setting. */
 export function useReduced(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => live && setReduced(on))
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduced;
+  return useSyncExternalStore(listen, now, now);
 }

@@ -9,6 +9,7 @@ import {
   type View,
 } from 'react-native';
 
+import { phone } from '../platform/constants';
 import { useReduced } from './useReduced';
 
 /** What an input hands to its room: something that can be measured on screen. */
@@ -144,9 +145,10 @@ function makeRoom(assume: boolean, setPad: (pad: number) => void) {
 /** The keyboard room of a page; with `assume`, pads for a keyboard the system does not report. */
 export function useRoom(assume = false): RoomParts {
   const [pad, setPad] = useState(0);
-  const [made] = useState(() => makeRoom(assume, setPad));
+  // The desktop shows no on-screen keyboard, so its rooms never pad.
+  const [made] = useState(() => makeRoom(phone && assume, setPad));
   const reduced = useReduced();
-  useEffect(() => made.start(), [made]);
+  useEffect(() => (phone ? made.start() : undefined), [made]);
   useEffect(() => made.setReduced(reduced), [made, reduced]);
   return { box: made.box, scroll: made.scroll, pad, room: made.room, onScroll: made.onScroll };
 }

@@ -82,6 +82,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Заявка №{n} принята. Мы позвоним вам в рабочее время.':
     '№{n} ariza qabul qilindi. Ish vaqtida sizga qo‘ng‘iroq qilamiz.',
   Заявки: 'Arizalar',
+  'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
+    'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
+  'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
+    'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
@@ -127,7 +131,7 @@ export const uz: Readonly<Record<string, string>> = {
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
-  Найти: 'Topish',
+  Найти: 'Qidirish',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
@@ -150,7 +154,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Обновить черновик': 'Qoralamani yangilash',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
-  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xato bilan yopildi',
+  'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
@@ -263,7 +267,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Таможенный сбор': 'Bojxona yig‘imi',
   Телефон: 'Telefon',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
-    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA belgisi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» strelkasi ostida. Belgini bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
+    'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
@@ -290,6 +294,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Что дальше?': 'Keyin nima?',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
+  'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   компания: 'kompaniya',
   лет: 'yil',

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiError, call } from '../service';
+import { SessionKeyContext, type AppValue } from '../shell';
+import { testApp, withApp } from '../widgets/testApp';
+import { OrdersScreen } from './OrdersScreen';
+
+jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
+const mockNavigate = jest.fn();
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+const called = jest.mocked(call);
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+const pending: Pending[] = [];
+const hold = () =>
+  called.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+
+const ROWS = [
+  {
+    n: 12,
+    status: 'done',
+    label: 'Оформлена',
+    what: 'Кофе в зёрнах',
+    code: '0901210000',
+    since: '2026-12-20 10:00',
+    firm: { name: 'Брокер-Сервис' },
+    own: true,
+  },
+  { n: 13, status: 'new', label: 'В очереди', what: 'Чай', since: '2026-12-21', own: false },
+];
+
+const ui = (app: Partial<AppValue>, session = 't-a') =>
+  withApp(
+    <SessionKeyContext.Provider value={session}>
+      <OrdersScreen />
+    </SessionKeyContext.Provider>,
+    testApp({ signedIn: true, ...app }),
+  );
+
+beforeEach(() => {
+  pending.length = 0;
+  mockFocused = true;
+});
+
+describe('OrdersScreen', () => {
+  it('signed out: the invitation to sign in, no load', () => {
+    render(ui({ signedIn: false }, ''));
+    expect(called).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('orders-login'));
+    expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('shows the rows as the service sent them, with the lines the list writes', async () => {
+    called.mockResolvedValue({ orders: ROWS });
+    render(ui({ lang: 'uz' }));
+    expect(await screen.findByText('№ 12')).toBeTruthy();
+    expect(called).toHaveBeenCalledWith('/orders', { query: { lang: 'uz' } });
+    expect(screen.getByText('Кофе в зёрнах · 0901 21 000 0')).toBeTruthy();
+    expect(screen.getByText('20.12.2026 · Брокер-Сервис')).toBeTruthy();
+    expect(screen.getByText('Чай')).toBeTruthy();
+    expect(screen.getByText('21.12.2026 · заявка коллеги')).toBeTruthy();
+    expect(screen.getByText(/Здесь заявки с сайта/)).toBeTruthy();
+  });
+
+  it('an empty list shows the empty text and the note', async () => {
+    called.mockResolvedValue({ orders: [] });
+    render(ui({}));
+    expect(await screen.findByText(/Заявок пока нет/)).toBeTruthy();
+    expect(screen.getByText(/Здесь заявки с сайта/)).toBeTruthy();
+  });
+
+  it('a failed reload keeps the last list under the problem, and the retry loads again', async () => {
+    called.mockResolvedValueOnce({ orders: ROWS }).mockRejectedValueOnce(new ApiError(0, 'net', 'Нет связи'));
+    const view = render(ui({}));
+    await screen.findByText('№ 12');
+    mockFocused = false;
+    view.rerender(ui({}));
+    mockFocused = true;
+    view.rerender(ui({}));
+    expect(await screen.findByText('Нет связи')).toBeTruthy();
+    expect(screen.getByText('№ 12')).toBeTruthy();
+    called.mockResolvedValueOnce({ orders: [ROWS[1]] });
+    await act(async () => fireEvent.press(screen.getByText('Попробовать ещё раз')));
+    expect(screen.queryByText('№ 12')).toBeNull();
+    expect(screen.queryByText('Нет связи')).toBeNull();
+  });
+
+  it('drops a late answer made for the previous user and shows none of their orders', async () => {
+    hold();
+    const view = render(ui({}, 't-a'));
+    view.rerender(ui({}, 't-b'));
+    expect(pending).toHaveLength(2);
+    // The first user's answer arrives after the second user signed in.
+    await act(async () => pending[0]!.resolve({ orders: ROWS }));
+    expect(screen.queryByText('№ 12')).toBeNull();
+    await act(async () => pending[1]!.resolve({ orders: [] }));
+    expect(screen.getByText(/Заявок пока нет/)).toBeTruthy();
+  });
+
+  it('only the newest of two overlapping loads counts', async () => {
+    hold();
+    const view = render(ui({ lang: 'ru' }));
+    view.rerender(ui({ lang: 'uz' }));
+    await act(async () => pending[1]!.resolve({ orders: [ROWS[1]] }));
+    await act(async () => pending[0]!.resolve({ orders: ROWS }));
+    expect(screen.getByText('Чай')).toBeTruthy();
+    expect(screen.queryByText('№ 12')).toBeNull();
+  });
+});

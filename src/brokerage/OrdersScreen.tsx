@@ -1,0 +1,138 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { call } from '../service';
+import { useApp, useNewest, useSessionKey } from '../shell';
+import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
+import type { OrderRow } from './Order';
+
+const ordersOf = (answer: unknown): OrderRow[] | undefined => {
+  const list =
+    typeof answer === 'object' && answer !== null ? (answer as { orders?: unknown }).orders : undefined;
+  return Array.isArray(list) ? (list as OrderRow[]) : undefined;
+};
+
+const firmName = (firm: OrderRow['firm']): string =>
+  typeof firm === 'object' && firm !== null && typeof firm.name === 'string' ? firm.name : '';
+
+/** The Orders tab: the signed-in user's own orders. */
+export function OrdersScreen() {
+  const { c, t, lang, signedIn, errorText } = useApp();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const session = useSessionKey();
+  const newest = useNewest();
+  const [orders, setOrders] = useState<OrderRow[]>();
+  const [problem, setProblem] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Nothing of the previous user survives a sign-in change.
+  useEffect(() => {
+    newest.drop();
+    setOrders(undefined);
+    setProblem('');
+    setRefreshing(false);
+  }, [session, newest]);
+
+  const load = useCallback(async () => {
+    const live = newest.next();
+    setRefreshing(true);
+    setProblem('');
+    try {
+      const answer = await call('/orders', { query: { lang } });
+      if (!live()) return;
+      const list = ordersOf(answer);
+      if (list) setOrders(list);
+      else setProblem(errorText(new Error()));
+    } catch (e) {
+      if (live()) setProblem(errorText(e));
+    } finally {
+      if (live()) setRefreshing(false);
+    }
+  }, [newest, lang, errorText]);
+
+  useEffect(() => {
+    if (focused && signedIn) void load();
+  }, [focused, signedIn, session, load]);
+
+  if (!signedIn) {
+    return (
+      <Screen testID="orders">
+        <Empty>
+          <Txt style={styles.center}>
+            {t('Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.')}
+          </Txt>
+          <Btn
+            title={t('Войти')}
+            onPress={() => navigation.navigate('Login' as never)}
+            testID="orders-login"
+          />
+        </Empty>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
+      {problem ? <Problem text={problem} retry={() => void load()} /> : null}
+      {orders && orders.length === 0 ? (
+        <Empty>
+          <Txt color={c.pencil} style={styles.center}>
+            {t('Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.')}
+          </Txt>
+        </Empty>
+      ) : null}
+      {orders && orders.length > 0 ? (
+        <Sheet style={styles.list}>
+          {orders.map((o, i) => {
+            const firm = firmName(o.firm);
+            const third = [o.since ? dmy(o.since) : '', firm, o.own === false ? t('заявка коллеги') : '']
+              .filter(Boolean)
+              .join(' · ');
+            return (
+              <View
+                key={o.n}
+                testID={`order-${o.n}`}
+                style={[
+                  styles.row,
+                  i < orders.length - 1 ? { borderBottomWidth: 1, borderColor: c.hair } : null,
+                ]}
+              >
+                <View style={styles.head}>
+                  <Txt kind="monoHeavy" style={styles.grow}>
+                    {`№ ${o.n}`}
+                  </Txt>
+                  {o.status !== undefined && o.label !== undefined ? (
+                    <Status order={{ status: o.status, label: o.label }} />
+                  ) : null}
+                </View>
+                <Txt>{o.code ? `${o.what} · ${hs(o.code)}` : o.what}</Txt>
+                {third ? (
+                  <Txt size={14} color={c.pencil}>
+                    {third}
+                  </Txt>
+                ) : null}
+              </View>
+            );
+          })}
+        </Sheet>
+      ) : null}
+      {orders ? (
+        <Txt size={14} color={c.pencil}>
+          {t(
+            'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.',
+          )}
+        </Txt>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  list: { padding: 0, gap: 0 },
+  row: { paddingVertical: 12, paddingHorizontal: 16, gap: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+});

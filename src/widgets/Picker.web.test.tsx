@@ -1,0 +1,33 @@
+import { act } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { mountDom, pressKey } from '../platform/mountDom';
+import type { PickOption } from './PickOption';
+import { Picker } from './Picker';
+import { withApp } from './testApp';
+
+test('on the web the chosen row is announced as checked, and rows are chosen from the keyboard', () => {
+  const onChange = jest.fn();
+  const options: PickOption[] = [
+    ['860', 'Узбекистан'],
+    ['398', 'Казахстан'],
+  ];
+  const view = mountDom(
+    withApp(
+      <SafeAreaProvider>
+        <Picker title="Страна" value="398" options={options} onChange={onChange} testID="pick" />
+      </SafeAreaProvider>,
+    ),
+  );
+  act(() => document.querySelector<HTMLElement>('[data-testid="pick"]')!.click());
+  const group = document.querySelector('[role="radiogroup"]')!;
+  expect(group.getAttribute('aria-label')).toBe('Страна');
+  const rows = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
+  expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    ['Узбекистан', 'false'],
+    ['Казахстан', 'true'],
+  ]);
+  pressKey(rows[0]!, ' ');
+  expect(onChange).toHaveBeenCalledWith('860');
+  view.unmount();
+});
