@@ -16,6 +16,9 @@ const ordersOf = (answer: unknown): OrderRow[] | undefined => {
 const firmName = (firm: OrderRow['firm']): string =>
   typeof firm === 'object' && firm !== null && typeof firm.name === 'string' ? firm.name : '';
 
+type Held = { session: string; orders: OrderRow[] | undefined; problem: string; refreshing: boolean };
+const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
+
 /** The Orders tab: the signed-in user's own orders. */
 export function OrdersScreen() {
   const { c, t, lang, signedIn, errorText } = useApp();
@@ -23,34 +26,26 @@ export function OrdersScreen() {
   const focused = useIsFocused();
   const session = useSessionKey();
   const newest = useNewest();
-  const [orders, setOrders] = useState<OrderRow[]>();
-  const [problem, setProblem] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Nothing of the previous user survives a sign-in change.
-  useEffect(() => {
-    newest.drop();
-    setOrders(undefined);
-    setProblem('');
-    setRefreshing(false);
-  }, [session, newest]);
+  // What is held belongs to one sign-in: another one sees nothing of it.
+  const [held, setHeld] = useState<Held>(() => ({ session, ...NOTHING }));
+  const { orders, problem, refreshing } = held.session === session ? held : NOTHING;
 
   const load = useCallback(async () => {
     const live = newest.next();
-    setRefreshing(true);
-    setProblem('');
+    const set = (change: Partial<Omit<Held, 'session'>>) =>
+      setHeld((h) => ({ ...(h.session === session ? h : { session, ...NOTHING }), ...change }));
+    set({ refreshing: true, problem: '' });
     try {
       const answer = await call('/orders', { query: { lang } });
       if (!live()) return;
       const list = ordersOf(answer);
-      if (list) setOrders(list);
-      else setProblem(errorText(new Error()));
+      set(
+        list ? { orders: list, refreshing: false } : { problem: errorText(new Error()), refreshing: false },
+      );
     } catch (e) {
-      if (live()) setProblem(errorText(e));
-    } finally {
-      if (live()) setRefreshing(false);
+      if (live()) set({ problem: errorText(e), refreshing: false });
     }
-  }, [newest, lang, errorText]);
+  }, [newest, session, lang, errorText]);
 
   useEffect(() => {
     if (focused && signedIn) void load();
