@@ -1,9 +1,13 @@
-/** One reply of the stand-in, before it is written to the socket. */
+/**
+ * One reply of the stand-in, before it is written to the socket; `hashed` names a file of the web
+ * export whose name carries its content's hash, so it never changes.
+ */
 export type Answer = {
   status: number;
   type?: string;
   body?: string | Buffer;
   headers?: Record<string, string>;
+  hashed?: string;
 };
 
 export const json = (status: number, value: unknown): Answer => ({

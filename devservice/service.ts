@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { json, text, type Answer } from './answer';
+import { acceptedEncoding, compress, compressible } from './compress';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
@@ -44,15 +45,29 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   });
 }
 
+// As a real host does: hashed files are kept for good, text answers travel compressed.
 function send(req: IncomingMessage, res: ServerResponse, a: Answer): void {
   const headers: Record<string, string | number> = {
-    'Cache-Control': req.url?.startsWith('/api/') ? 'no-store' : 'no-cache',
+    'Cache-Control': req.url?.startsWith('/api/')
+      ? 'no-store'
+      : a.hashed
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     ...a.headers,
   };
   if (a.type) headers['Content-Type'] = a.type;
-  if (a.status !== 204) headers['Content-Length'] = a.body === undefined ? 0 : Buffer.byteLength(a.body);
+  let body = a.body;
+  if (body !== undefined && compressible(a.type, Buffer.byteLength(body))) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = acceptedEncoding(header(req, 'accept-encoding'));
+    if (encoding) {
+      body = compress(body, encoding, a.hashed);
+      headers['Content-Encoding'] = encoding;
+    }
+  }
+  if (a.status !== 204) headers['Content-Length'] = body === undefined ? 0 : Buffer.byteLength(body);
   res.writeHead(a.status, headers);
-  res.end(req.method === 'HEAD' || a.status === 204 ? undefined : a.body);
+  res.end(req.method === 'HEAD' || a.status === 204 ? undefined : body);
 }
 
 function apiAnswer(

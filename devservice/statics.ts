@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 
 import { text, type Answer } from './answer';
 
@@ -25,6 +25,9 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+// index-<hash>.js, Onest-Regular.<hash>.ttf, close-icon.<hash>@2x.png
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 const isFile = async (p: string): Promise<boolean> =>
   (await stat(p).catch(() => undefined))?.isFile() ?? false;
 
@@ -32,6 +35,7 @@ const fileAnswer = async (p: string): Promise<Answer> => ({
   status: 200,
   type: CONTENT_TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream',
   body: await readFile(p),
+  ...(HASHED.test(basename(p)) ? { hashed: p } : {}),
 });
 
 /**

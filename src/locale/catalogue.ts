@@ -11,3 +11,9 @@ export const catalogue: Readonly<Record<Exclude<Lang, 'ru'>, ReadonlyMap<string,
   ky: new Map(Object.entries(ky)),
   zh: new Map(Object.entries(zh)),
 });
+
+/**
+ * Brings in a language's entries before its texts are shown; undefined when there is nothing to
+ * fetch. The phone carries every language in its one bundle.
+ */
+export const loadCatalogue = (_lang: string): Promise<void> | undefined => undefined;

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AppState as Foreground } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
 
+import { loadCatalogue } from '../locale/catalogue';
 import { isLang } from '../locale/isLang';
 import { translate } from '../locale/translate';
 import { KEY } from '../persist/KEY';
@@ -145,9 +146,11 @@ export function AppState({ children }: { children: ReactNode }) {
       prefs.get(KEY.theme),
       prefs.get(KEY.welcome),
       prefs.get(KEY.person),
-    ]).then(([storedToken, storedGate, storedLang, storedTheme, storedWelcome, storedPerson]) => {
-      if (!live) return;
+    ]).then(async ([storedToken, storedGate, storedLang, storedTheme, storedWelcome, storedPerson]) => {
       const startLang = isLang(storedLang) ? storedLang : deviceLang();
+      // The first draw is already in the user's language; a failed fetch leaves the texts Russian.
+      await loadCatalogue(startLang)?.catch(() => undefined);
+      if (!live) return;
       const held = touched.current ? tokenRef.current : (storedToken ?? '');
       setWelcomed(storedWelcome != null || (storedToken ?? '') !== '' || storedLang != null);
       if (typeof storedPerson === 'string') person.current = storedPerson;
@@ -243,11 +246,20 @@ export function AppState({ children }: { children: ReactNode }) {
     void prefs.set(KEY.person, null);
   }, [localSignOut]);
 
+  // Texts change once the language's catalogue is in; of quick changes, the last one wins.
+  const langAsked = useRef(0);
   const setLang = useCallback((next: string) => {
-    langRef.current = next;
-    setLangState(next);
-    setSession({ lang: next });
-    void prefs.set(KEY.lang, next);
+    const asked = ++langAsked.current;
+    const apply = () => {
+      if (!mounted.current || asked !== langAsked.current) return;
+      langRef.current = next;
+      setLangState(next);
+      setSession({ lang: next });
+      void prefs.set(KEY.lang, next);
+    };
+    const loading = loadCatalogue(next);
+    if (loading) void loading.catch(() => undefined).then(apply);
+    else apply();
   }, []);
 
   const setTheme = useCallback((next: Theme) => {

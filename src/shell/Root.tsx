@@ -32,6 +32,7 @@ import { linkConfig, screenOf } from './screenOf';
 import { Sidebar } from './Sidebar';
 import type { TabName } from './tabs';
 import { trayTexts } from './trayTexts';
+import { usePreloadTabs } from './usePreloadTabs';
 import { useApp } from './useApp';
 import { type Where, whereIs } from './whereIs';
 
@@ -46,6 +47,7 @@ export function Root({ fonts }: { fonts: boolean }) {
   // Only the last unapplied request is held; `asked` tells the effect that one arrived.
   const pending = useRef<string | undefined>(undefined);
   const [asked, setAsked] = useState(0);
+  usePreloadTabs(navReady);
 
   // The shell may ask before anything is drawn: hold the latest request until the container is ready.
   useEffect(
@@ -130,6 +132,18 @@ export function Root({ fonts }: { fonts: boolean }) {
 
   // Only phones follow links; the desktop shell sends open requests instead.
   const links = useMemo(() => (phone ? linking(welcomed) : undefined), [welcomed]);
+  // Kept as one element, so that following the navigation (`where`) does not redraw the navigator.
+  const stack = useMemo(
+    () => (
+      <Stack.Navigator
+        initialRouteName={welcomed ? 'Tabs' : 'Welcome'}
+        screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
+      >
+        {routes(t)}
+      </Stack.Navigator>
+    ),
+    [c.paper, welcomed, t],
+  );
 
   if (!drawn) return null;
   const side = wide && where.screen !== 'Welcome' && where.screen !== 'Gate';
@@ -149,12 +163,7 @@ export function Root({ fonts }: { fonts: boolean }) {
         <View style={{ flex: 1, flexDirection: 'row', backgroundColor: c.paper }}>
           {side ? <Sidebar current={where.tab} go={goTab} /> : null}
           <View role="main" style={{ flex: 1 }}>
-            <Stack.Navigator
-              initialRouteName={welcomed ? 'Tabs' : 'Welcome'}
-              screenOptions={{ header: stackHeader, contentStyle: { backgroundColor: c.paper } }}
-            >
-              {routes(t)}
-            </Stack.Navigator>
+            {stack}
           </View>
         </View>
         <Flash />

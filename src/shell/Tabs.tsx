@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { phone } from '../platform/constants';
 import { spaceKey } from '../platform/spaceKey';
@@ -13,6 +14,10 @@ import { TABS } from './tabs';
 import { useApp } from './useApp';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// On the web a tab left behind stays drawn under the one on show, its fields still in the
+// keyboard's reach; with screens on, it is taken out of the page until it is chosen again.
+if (!phone) enableScreens(true);
 
 // A tab whose screen has not been built yet shows only its header.
 function Blank() {

@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import type { TabName } from './tabs';
 
 /** The screen of each tab, loaded lazily; a tab without one shows only its header. */
-export const TAB_SCREENS: Partial<Record<TabName, ComponentType<object>>> = {
+export const TAB_SCREENS: Partial<Record<TabName, LazyScreen<object>>> = {
   Calc: lazyScreen(() => import('../calculator/CalcScreen').then((m) => m.CalcScreen)),
   Code: lazyScreen(() => import('../tariff/CodeScreen').then((m) => m.CodeScreen)),
   Orders: lazyScreen(() => import('../brokerage/OrdersScreen').then((m) => m.OrdersScreen)),

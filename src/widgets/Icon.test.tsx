@@ -1,7 +1,12 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Icon, type IconName } from './Icon';
+import { HIDDEN } from './hidden';
+
+// The phone draws through react-native-svg, the web through plain DOM svg; both take the same props.
+const SVG = Platform.OS === 'web' ? 'svg' : Svg;
 
 // A record, so that a name added to the set without a test fails to compile.
 const NAMES: Record<IconName, true> = {
@@ -28,8 +33,8 @@ const NAMES: Record<IconName, true> = {
 test.each(Object.keys(NAMES) as IconName[])(
   '%s is a hidden line drawing that scales with its size',
   (name) => {
-    const { UNSAFE_getByType } = render(<Icon name={name} color="#123456" size={44} />);
-    const svg = UNSAFE_getByType(Svg);
+    const { UNSAFE_root } = render(<Icon name={name} color="#123456" size={44} />);
+    const svg = UNSAFE_root.findByType(SVG);
     expect(svg.props).toMatchObject({
       width: 44,
       height: 44,
@@ -39,16 +44,15 @@ test.each(Object.keys(NAMES) as IconName[])(
       strokeWidth: 2,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
-      accessible: false,
-      importantForAccessibility: 'no-hide-descendants',
+      ...HIDDEN,
     });
-    expect(svg.props.children).toBeTruthy();
+    expect(svg.props.children.length).toBeGreaterThan(0);
   },
 );
 
 test('the size defaults to 22', () => {
-  const { UNSAFE_getByType } = render(<Icon name="go" color="#000" />);
-  expect(UNSAFE_getByType(Svg).props).toMatchObject({ width: 22, height: 22 });
+  const { UNSAFE_root } = render(<Icon name="go" color="#000" />);
+  expect(UNSAFE_root.findByType(SVG).props).toMatchObject({ width: 22, height: 22 });
 });
 
 test.each(['nope', 'toString'])('the unknown name %p draws nothing', (name) => {

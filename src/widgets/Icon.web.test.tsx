@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
-import Svg from 'react-native-svg';
 
 import { Icon } from './Icon';
 
-test('on the web the icon is hidden with aria-hidden alone', () => {
-  const { UNSAFE_getByType } = render(<Icon name="go" color="#000" />);
-  const props = UNSAFE_getByType(Svg).props;
-  expect(props['aria-hidden']).toBe(true);
-  expect(props).not.toHaveProperty('accessible');
-  expect(props).not.toHaveProperty('importantForAccessibility');
+test('on the web the icon is plain DOM svg, hidden with aria-hidden alone', () => {
+  const { UNSAFE_root } = render(<Icon name="search" color="#000" />);
+  const svg = UNSAFE_root.findByType('svg');
+  expect(svg.props['aria-hidden']).toBe(true);
+  expect(svg.props).not.toHaveProperty('accessible');
+  expect(svg.findAllByType('circle')).toHaveLength(1);
+  expect(svg.findAllByType('path')).toHaveLength(1);
 });

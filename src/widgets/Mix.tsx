@@ -1,15 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useApp } from '../shell/useApp';
+import { Hatch } from './Hatch';
 import { HIDDEN } from './hidden';
 import { payKind, type PayKind } from './payKind';
 import type { PaymentLine } from './PaymentLine';
 import type { ColorSet } from './theme';
 import { Txt } from './Txt';
-
-// Strokes every 6 units rising to the right; one path, clipped by the segment or swatch that holds it.
-const HATCH = Array.from({ length: 220 }, (_, i) => `M${6 * i - 14} 14L${6 * i} 0`).join('');
 
 // null: hatched in `onInvert` on no fill.
 const FILL: Readonly<Record<PayKind, keyof ColorSet | null>> = {
@@ -49,9 +46,7 @@ function Patch({
   if (fill) return <View testID={testID} style={[style, { backgroundColor: c[fill] }]} />;
   return (
     <View testID={testID} style={[style, styles.clip]}>
-      <Svg width="100%" height="100%" fill="none" {...HIDDEN}>
-        <Path d={HATCH} stroke={c.onInvert} strokeWidth={2} />
-      </Svg>
+      <Hatch color={c.onInvert} />
     </View>
   );
 }
