@@ -18,6 +18,16 @@ export type LogEntry = {
   body?: unknown;
 };
 
+/** An order placed through POST /orders or /gtd/send: its row, the contact's digits and what makes it a repeat. */
+export type Placed = {
+  row: Record<string, unknown> & { n: number };
+  /** The contact phone's digits, matched with a seeded user's `dial`. */
+  digits: string;
+  /** The seeded user who was signed in, if any. */
+  by: string | undefined;
+  same: string;
+};
+
 /** What the stand-in changes while it runs; a reset puts it back to the seed. */
 export type State = {
   seed: Seed;
@@ -26,6 +36,8 @@ export type State = {
   faults: Fault[];
   log: LogEntry[];
   revoked: string[];
+  /** Orders placed while the stand-in runs, newest first. */
+  placed: Placed[];
 };
 
 export const newState = (seed: Seed): State => ({
@@ -35,6 +47,7 @@ export const newState = (seed: Seed): State => ({
   faults: [],
   log: [],
   revoked: [],
+  placed: [],
 });
 
 /** The seeded user key of a live token, if any. */

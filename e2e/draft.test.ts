@@ -28,22 +28,15 @@ const dmyToday = () => {
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 };
 
-/** The draft opened from the Calc note; skipped while the note is not in the build. */
-async function openDraft(t: TestContext, prefs: Record<string, unknown> = {}): Promise<Page | undefined> {
+/** The draft opened from the Calc tab's note of the kept draft. */
+async function openDraft(t: TestContext, prefs: Record<string, unknown> = {}): Promise<Page> {
   const page = await openApp(t, browser(), {
     bridge: signedIn,
     prefs: { 'velta.draft': KEPT, ...prefs },
     control: { app: { stage2: true } },
   });
   await page.getByTestId('tab-Calc').click();
-  const note = page.getByText('Открыть черновик ГТД');
-  try {
-    await note.waitFor({ timeout: 8000 });
-  } catch {
-    t.skip('the Calc tab has no kept-draft note in this build');
-    return undefined;
-  }
-  await note.click();
+  await page.getByTestId('draft-open').click();
   await page.getByTestId('draft-head').waitFor({ timeout: 15000 });
   await idle(page);
   return page;
@@ -53,7 +46,6 @@ const stored = (page: Page) => page.evaluate(() => localStorage.getItem('velta.d
 
 test('an objection to item 12 stays with item 12 and its editor; a clean save closes it and rewrites the device copy', async (t) => {
   const page = await openDraft(t);
-  if (!page) return;
   const first = await stored(page);
   await page.getByTestId('item-12').click();
   await page.getByTestId('graph-a12').fill('84713');
@@ -79,7 +71,6 @@ test('an objection to item 12 stays with item 12 and its editor; a clean save cl
 
 test('adding goods opens the new item; dropping it removes it', async (t) => {
   const page = await openDraft(t);
-  if (!page) return;
   await page.getByTestId('item-add').click();
   await page.getByTestId('graph-a13').waitFor();
   await page.getByTestId('item-drop').click();
@@ -90,14 +81,12 @@ test('adding goods opens the new item; dropping it removes it', async (t) => {
 
 test('the PDF downloads under the draft day', async (t) => {
   const page = await openDraft(t);
-  if (!page) return;
   const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('draft-pdf').click()]);
   assert.equal(file.suggestedFilename(), 'chernovik-GTD-14.03.2025.pdf');
 });
 
 test('a failed save keeps the editor open with the failure at its foot and the device copy as it was', async (t) => {
   const page = await openDraft(t);
-  if (!page) return;
   const before = await stored(page);
   await setFault(url, { path: '/api/v1/gtd', fault: 'server', times: 1 });
   await page.getByTestId('head-2').click();
@@ -114,7 +103,6 @@ for (const [lang, total] of [
 ] as const) {
   test(`a ${lang} user sees the form in ${lang === 'uz' ? 'Uzbek' : 'Russian'}`, async (t) => {
     const page = await openDraft(t, { 'velta.lang': lang });
-    if (!page) return;
     assert.equal((await page.getByText(total).count()) > 0, true);
     const posted = (await log(url)).requests.filter((r) => r.path === '/api/v1/gtd');
     assert.equal((posted[0]?.body as { lang?: string }).lang, lang);

@@ -8,7 +8,7 @@ import { Age } from './Age';
 import type { CalcResult } from './CalcResult';
 import { Norm } from './Norm';
 import { ResultDetail } from './ResultDetail';
-import { isBanned, labelOf, num } from './resultText';
+import { isBanned, labelOf, num, orderOf } from './resultText';
 import { useResult } from './useResult';
 
 type Nav = NativeStackNavigationProp<RootStackParamList, 'Result'>;
@@ -27,6 +27,7 @@ export function ResultScreen() {
 
   const banned = isBanned(result);
   const label = labelOf(result, t);
+  const order = () => navigation.navigate('OrderNew', orderOf(result, r.calc));
   const basis = result.kind === 'import' ? result.orientir?.basis : undefined;
 
   const head = (
@@ -75,6 +76,7 @@ export function ResultScreen() {
         onPress={() => navigation.goBack()}
         testID="result-back"
       />
+      <Btn icon="go" title={t('Оформите за меня')} onPress={order} testID="result-order" />
     </View>
   );
 
@@ -83,6 +85,13 @@ export function ResultScreen() {
       <Txt kind="heavy" size={19} color={c.onInvert}>
         {t('Что дальше?')}
       </Txt>
+      <Btn
+        kind="onInvert"
+        title={t('Оформите за меня')}
+        sub={t('Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.')}
+        onPress={order}
+        testID="result-order-next"
+      />
       <Txt size={13.5} color={c.onInvertMuted}>
         {t('Расчёт предварительный: решение и ответственность за декларацию — на заявителе.')}
       </Txt>

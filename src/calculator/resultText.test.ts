@@ -1,6 +1,6 @@
 import type { CalcResult } from './CalcResult';
 import { ageAt } from './Age';
-import { labelOf, num, xlsxName } from './resultText';
+import { labelOf, num, orderOf, xlsxName } from './resultText';
 
 const t = (s: string) => s;
 const of = (over: Partial<CalcResult>): CalcResult => ({ kind: 'import', total: 0, ...over });
@@ -37,4 +37,13 @@ it.each([
   [-5, 0],
 ])('a car of %j months stands at %j of the age bar', (months, at) => {
   expect(ageAt(months)).toBeCloseTo(at);
+});
+
+it.each([
+  [of({ code: '6109100000' }), { code: '6109100000', kind: 'import' }],
+  [of({ kind: 'car', code: '8703231981' }), { code: '8703231981', kind: 'car' }],
+  [of({ kind: 'personal', code: '9999' }), { code: '', kind: 'personal' }],
+])('the order on %j opens with %j', (result, params) => {
+  const calc = { code: '6109100000', cv: '100' };
+  expect(orderOf(result, calc)).toEqual({ calc, ...params });
 });

@@ -1,6 +1,7 @@
 import type { AppValue } from '../shell';
 import { today } from '../widgets';
 import type { CalcResult } from './CalcResult';
+import type { CalcKind, CalcParams } from './CalcKind';
 
 /** A number the service may send as a number or a numeric text; anything else counts as 0. */
 export function num(v: unknown): number {
@@ -24,3 +25,14 @@ export const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml
 /** The spreadsheet's name: kind, code when there is one, and today's date (made safe by giveFile). */
 export const xlsxName = (r: CalcResult, day = today()): string =>
   `velta-${String(r.kind)}${r.code ? `-${String(r.code)}` : ''}-${day}.xlsx`;
+
+const KINDS: readonly string[] = ['import', 'export', 'car', 'personal'];
+
+/** The order form's params for a result: no code for personal goods. */
+export function orderOf(
+  result: CalcResult,
+  calc: CalcParams,
+): { calc: CalcParams; code: string; kind: CalcKind } {
+  const kind = KINDS.includes(result.kind) ? (result.kind as CalcKind) : 'import';
+  return { calc, code: kind === 'personal' ? '' : (result.code ?? ''), kind };
+}

@@ -18,18 +18,20 @@ export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Result: { result: CalcResult; calc: CalcParams; saved?: boolean };
   OrderNew: {
-    calc: CalcParams | Record<string, never>;
+    /** {} when the order is on no calculation. */
+    calc: CalcParams;
     code: string;
     kind: CalcKind;
     comment?: string;
     gtd?: DraftFields;
+    /** Forwarded with the order as it came, never read. */
     kept?: unknown;
   };
   Draft: { fields: DraftFields; n?: number | null } | { calc: CalcParams };
+  /** `order`: the order number a sign-in was asked for. */
+  Login: { order?: number } | undefined;
   Gate: undefined;
   Welcome: undefined;
   /** A service page path without its language prefix; `title` until the page names itself. */
   Site: { path: string; title: string };
-  /** `order`: the order number a sign-in was asked for. */
-  Login: { order?: number } | undefined;
 };

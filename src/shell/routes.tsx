@@ -20,12 +20,14 @@ const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
+const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
 
 export function routes(t: AppValue['t']) {
   return (
     <>
       <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
       <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
+      <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: t('Заявка') }} />
       <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
       <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />

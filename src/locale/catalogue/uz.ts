@@ -27,7 +27,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
+  'Войдите с тем же номером — заявка появится в «Заявках», там же её статус.':
+    'Shu raqam bilan kiring — ariza «Arizalar» bo‘limida paydo bo‘ladi, uning holati ham o‘sha yerda.',
   Войти: 'Kirish',
+  'Войти и следить за заявкой': 'Kirish va arizani kuzatish',
   'Войти по ссылке': 'Havola orqali kirish',
   'Войти сейчас нельзя — попробуйте позже.': 'Hozir kirib bo‘lmaydi — keyinroq urinib ko‘ring.',
   'Войти снова': 'Qayta kirish',
@@ -61,6 +64,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Добавить товар': 'Tovar qo‘shish',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
+  'Документы поставки из кабинета брокер получит вместе с заявкой.':
+    'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
   'Допишите сами': 'O‘zingiz to‘ldiring',
   'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
   'Дополнительная информация и документы': 'Qo‘shimcha ma’lumotlar va hujjatlar',
@@ -82,7 +87,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Заполнит брокер — или вы, если подаёте сами': 'Broker to‘ldiradi — yoki o‘zingiz topshirsangiz, siz',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
+  Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
+  'Заявка №{n} принята. Мы позвоним вам в рабочее время.':
+    '№{n} ariza qabul qilindi. Ish vaqtida sizga qo‘ng‘iroq qilamiz.',
   Заявки: 'Arizalar',
   'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
     'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
@@ -95,6 +103,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Или найдите по штрих-коду': 'Yoki shtrix-kod bo‘yicha toping',
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
   'Иллюстрация: {name}': 'Tasvir: {name}',
+  Имя: 'Ism',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarini hisoblash',
   'Итого к оплате': 'Jami to‘lovga',
   'Итого под ключ': 'Jami, tayyor holda',
@@ -117,6 +126,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  Комментарий: 'Izoh',
   'Кто ввозит': 'Kim olib kiradi',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
@@ -124,6 +134,9 @@ export const uz: Readonly<Record<string, string>> = {
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
   Машина: 'Avtomobil',
+  'Мои заявки': 'Mening arizalarim',
+  'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
+    'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
@@ -146,6 +159,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Новый расчёт': 'Yangi hisob-kitob',
   'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
@@ -174,7 +188,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
   'Отправить брокеру': 'Brokerga yuborish',
+  'Отправить заявку': 'Arizani yuborish',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
+  'Оформите за меня': 'Men uchun rasmiylashtiring',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
@@ -205,6 +221,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
+  'Проверьте:': 'Tekshiring:',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
@@ -235,8 +252,14 @@ export const uz: Readonly<Record<string, string>> = {
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
+  'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя и телефон и связались со мной по этому расчёту.':
+    'Xizmat operatori va hamkor broker ismim va telefonimni qayta ishlashiga hamda shu hisob-kitob bo‘yicha men bilan bog‘lanishiga roziman.',
+  'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя, телефон и сведения черновика ГТД и связались со мной по нему.':
+    'Xizmat operatori va hamkor broker ismim, telefonim va BYD qoralamasidagi ma’lumotlarni qayta ishlashiga hamda u bo‘yicha men bilan bog‘lanishiga roziman.',
   'Согласен, чтобы оператор сервиса обработал мой номер телефона для входа на сайт и работы кабинета.':
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
+  'Согласие по закону «О персональных данных» (ЗРУ-547, ст. 21). Данные не публикуем и не продаём.':
+    '«Shaxsga doir ma’lumotlar to‘g‘risida»gi qonun (O‘RQ-547, 21-modda) bo‘yicha rozilik. Ma’lumotlarni e’lon qilmaymiz va sotmaymiz.',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
   'Сохранить в кабинет': 'Kabinetga saqlash',
@@ -255,6 +278,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
+  'Такая заявка уже есть — мы позвоним по ней.':
+    'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенная стоимость': 'Bojxona qiymati',
   'Таможенная стоимость {value} сум по курсу ЦБ на {date}':
