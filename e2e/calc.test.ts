@@ -7,12 +7,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  calculateImport,
   deskOf,
   fileBrowser,
   log,
   openApp,
   setFault,
   signedIn,
+  smsSignIn,
   title,
   until,
   URL_OF_SERVICE as url,
@@ -32,16 +34,7 @@ const openCalc = async (page: Page) => {
   await page.getByTestId('calc-code').waitFor();
 };
 
-/** Fills the form right and calculates; ends on the result. */
-async function calculate(page: Page): Promise<void> {
-  await page.getByTestId('calc-code').fill(CODE);
-  await page.getByTestId('code-info').waitFor();
-  await page.getByTestId('calc-origin').click();
-  await page.getByTestId('picker-row').filter({ hasText: 'Китай' }).first().click();
-  await page.getByTestId('calc-value').fill('1000');
-  await page.getByTestId('calc-go').click();
-  await page.getByTestId('result-screen').waitFor();
-}
+const calculate = (page: Page) => calculateImport(page, CODE);
 
 test('an empty form shows the refusals under their inputs; corrected, it opens the result', async (t) => {
   const page = await openApp(t, browser());
@@ -68,11 +61,7 @@ test('saving asks for sign-in and, once signed in, saves exactly once', async (t
   await calculate(page);
   await page.getByTestId('result-keep').click();
   await until(async () => (await title(page)) === 'Вход', 'the sign-in screen');
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('login-phone').fill('90 123 45 67');
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByTestId('login-sms-code').fill('123456');
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await smsSignIn(page);
   await page.getByTestId('saved-note').waitFor();
   assert.equal(await title(page), 'Расчёт');
   await page.waitForTimeout(300);

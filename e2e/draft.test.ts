@@ -4,7 +4,20 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fileBrowser, idle, log, openApp, setFault, signedIn, until, URL_OF_SERVICE as url } from './harness';
+import {
+  type BridgeSeed,
+  calculateImport,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  setFault,
+  signedIn,
+  smsSignIn,
+  title,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 
 const browser = fileBrowser();
 
@@ -28,14 +41,28 @@ const dmyToday = () => {
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 };
 
-/** The draft opened from the Calc tab's note of the kept draft. */
-async function openDraft(t: TestContext, prefs: Record<string, unknown> = {}): Promise<Page> {
+/** The app with the older-form draft kept and the second stage on, on the Calc tab. */
+async function openKept(
+  t: TestContext,
+  prefs: Record<string, unknown> = {},
+  bridge: BridgeSeed = signedIn,
+): Promise<Page> {
   const page = await openApp(t, browser(), {
-    bridge: signedIn,
+    bridge,
     prefs: { 'velta.draft': KEPT, ...prefs },
     control: { app: { stage2: true } },
   });
   await page.getByTestId('tab-Calc').click();
+  return page;
+}
+
+/** The draft opened from the Calc tab's note of the kept draft. */
+async function openDraft(
+  t: TestContext,
+  prefs: Record<string, unknown> = {},
+  bridge: BridgeSeed = signedIn,
+): Promise<Page> {
+  const page = await openKept(t, prefs, bridge);
   await page.getByTestId('draft-open').click();
   await page.getByTestId('draft-head').waitFor({ timeout: 15000 });
   await idle(page);
@@ -108,3 +135,49 @@ for (const [lang, total] of [
     assert.equal((posted[0]?.body as { lang?: string }).lang, lang);
   });
 }
+
+const posts = async (path: string) =>
+  (await log(url)).requests.filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
+
+test('kept while signed out, the draft goes to the cabinet once the user has signed in, and only once', async (t) => {
+  const page = await openDraft(t, {}, {});
+  await page.getByTestId('draft-keep').click();
+  await until(async () => (await title(page)) === 'Вход', 'the sign-in screen');
+  await smsSignIn(page);
+  await page.getByText('Сохранено в кабинете.').waitFor();
+  await until(async () => (await posts('/gtd/keep')).length > 0, 'the keeping');
+  await page.waitForTimeout(300);
+  const kept = await posts('/gtd/keep');
+  assert.deepEqual(
+    kept.map((r) => r.auth),
+    ['client'],
+  );
+});
+
+/** Sends the order form on show, with a name and the consent. */
+async function sendOrder(page: Page): Promise<void> {
+  await page.getByTestId('order-form').waitFor();
+  await page.getByTestId('order-name').fill('Азиз');
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('order-send').click();
+  await page.getByTestId('order-done').waitFor();
+}
+
+test('a draft sent to a broker leaves the device; an order on a calculation leaves the draft kept', async (t) => {
+  const page = await openKept(t);
+  await calculateImport(page);
+  await page.getByTestId('result-order').click();
+  await sendOrder(page);
+  assert.equal((await posts('/orders')).length, 1);
+  await page.getByTestId('order-new-calc').click();
+  await page.getByTestId('draft-open').click();
+  await page.getByTestId('draft-head').waitFor();
+
+  await page.getByTestId('draft-broker').click();
+  await sendOrder(page);
+  assert.equal((await posts('/gtd/send')).length, 1);
+  await page.getByTestId('order-new-calc').click();
+  await page.getByTestId('calc-screen').waitFor();
+  await idle(page);
+  assert.equal(await page.getByTestId('draft-open').count(), 0);
+});

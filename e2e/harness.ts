@@ -419,3 +419,24 @@ export async function checkA11y(page: Page, what = 'the screen'): Promise<void> 
   const lines = bad.map((f) => `${f.impact} ${f.id}: ${f.help} (${f.targets.slice(0, 3).join(', ')})`);
   throw new Error(`accessibility of ${what}:\n${lines.join('\n')}`);
 }
+
+/** Fills the import form right for `code` on the Calc tab and calculates; ends on the result. */
+export async function calculateImport(page: Page, code = '6109100000'): Promise<void> {
+  await page.getByRole('tab', { name: 'Рассчитать', exact: true }).click();
+  await page.getByTestId('calc-code').fill(code);
+  await page.getByTestId('code-info').waitFor();
+  await page.getByTestId('calc-origin').click();
+  await page.getByTestId('picker-row').filter({ hasText: 'Китай' }).first().click();
+  await page.getByTestId('calc-value').fill('1000');
+  await page.getByTestId('calc-go').click();
+  await page.getByTestId('result-screen').waitFor();
+}
+
+/** On the sign-in screen: the seeded client signs in by SMS. */
+export async function smsSignIn(page: Page): Promise<void> {
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-phone').fill('90 123 45 67');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByTestId('login-sms-code').fill('123456');
+  await page.getByRole('button', { name: 'Войти' }).click();
+}

@@ -5,19 +5,23 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fileBrowser, idle, log, openApp, signedIn, until, URL_OF_SERVICE as url } from './harness';
+import {
+  calculateImport,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  signedIn,
+  smsSignIn,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 
 const browser = fileBrowser();
 
 /** Calculates an import of `code` and opens the order form from the result. */
 async function orderOn(page: Page, code = '6109100000'): Promise<void> {
-  await page.getByRole('tab', { name: 'Рассчитать', exact: true }).click();
-  await page.getByTestId('calc-code').fill(code);
-  await page.getByTestId('code-info').waitFor();
-  await page.getByTestId('calc-origin').click();
-  await page.getByTestId('picker-row').filter({ hasText: 'Китай' }).first().click();
-  await page.getByTestId('calc-value').fill('1000');
-  await page.getByTestId('calc-go').click();
+  await calculateImport(page, code);
   await page.getByTestId('result-order').click();
   await page.getByTestId('order-form').waitFor();
   await idle(page);
@@ -74,11 +78,7 @@ test('sent signed out, the same order twice is a repeat; after sign-in with that
   await page.getByText('Такая заявка уже есть — мы позвоним по ней.').waitFor();
 
   await page.getByTestId('order-login').click();
-  await page.getByRole('checkbox').click();
-  await page.getByTestId('login-phone').fill('90 123 45 67');
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByTestId('login-sms-code').fill('123456');
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await smsSignIn(page);
   await page.getByText('№ 2001').waitFor();
 });
 
