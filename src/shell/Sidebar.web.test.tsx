@@ -1,10 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
+
 import { mountDom } from '../platform/mountDom';
 import { testApp, withApp } from '../widgets/testApp';
 import { Header } from './Header';
 import { Sidebar } from './Sidebar';
 
 test('the sidebar is the navigation landmark whose tab list holds only the tabs', () => {
-  const view = mountDom(withApp(<Sidebar current="Orders" go={jest.fn()} />, testApp({ update: '2.0.0' })));
+  const view = mountDom(
+    withApp(
+      <NavigationContainer>
+        <Sidebar current="Orders" go={jest.fn()} />
+      </NavigationContainer>,
+      testApp({ update: '2.0.0' }),
+    ),
+  );
   const nav = view.host.querySelector('nav')!;
   const list = nav.querySelector('[role="tablist"]')!;
   expect(Array.from(list.children, (el) => el.getAttribute('role'))).toEqual(Array(5).fill('tab'));

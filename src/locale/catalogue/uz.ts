@@ -113,6 +113,7 @@ export const uz: Readonly<Record<string, string>> = {
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
   Машина: 'Avtomobil',
+  'Мои заявки': 'Mening arizalarim',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
