@@ -7,6 +7,7 @@ import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
 import { ORDER_ROUTES } from './orders';
+import { STAFF_ROUTES } from './staff';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -98,4 +99,5 @@ export const ROUTES: readonly Route[] = [
   ...CALC,
   ...ORDER_ROUTES,
   ...DRAFT,
+  ...STAFF_ROUTES,
 ];

@@ -71,6 +71,14 @@ export const SEED: Seed = {
       token: 't-owner',
       user: { name: 'Малика Юсупова', phone: '+998 93 345-67-89', dial: '+998933456789', role: 'owner' },
     },
+    operator: {
+      token: 't-operator',
+      user: { name: 'Рустам Алиев', phone: '+998 94 456-78-90', dial: '+998944567890', role: 'operator' },
+    },
+    viewer: {
+      token: 't-viewer',
+      user: { name: 'Нигора Саидова', phone: '+998 95 567-89-01', dial: '+998955678901', role: 'viewer' },
+    },
   },
   gate: { on: false, code: 'velta-invite', login: 'tester', password: 'velta-test', pass: 'g-pass' },
   classifier: {

@@ -8,10 +8,12 @@ import { OrdersScreen } from './OrdersScreen';
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
 const mockNavigate = jest.fn();
 let mockFocused = true;
+let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
   useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockParams }),
 }));
 const called = jest.mocked(call);
 
@@ -45,6 +47,7 @@ const ui = (app: Partial<AppValue>, session = 't-a') =>
 beforeEach(() => {
   pending.length = 0;
   mockFocused = true;
+  mockParams = undefined;
 });
 
 describe('OrdersScreen', () => {
@@ -110,5 +113,57 @@ describe('OrdersScreen', () => {
     await act(async () => pending[0]!.resolve({ orders: ROWS }));
     expect(screen.getByText('Чай')).toBeTruthy();
     expect(screen.queryByText('№ 12')).toBeNull();
+  });
+
+  describe('by role', () => {
+    const person = (role: string | null) => ({ user: { name: '', phone: '', dial: '', role } });
+    const answer = (path: string) =>
+      Promise.resolve(
+        path === '/orders' ? { orders: ROWS } : { rows: [], more: false, total: 0, stale_hours: 24 },
+      );
+    const settle = () => act(async () => undefined);
+
+    beforeEach(() => called.mockImplementation(answer));
+
+    it.each([
+      ['owner', undefined, 'all'],
+      ['operator', { seg: 'queue' }, 'all'],
+      ['owner', { seg: 'mine' }, 'mine'],
+      ['viewer', { seg: 'all' }, 'own list alone'],
+      ['client', undefined, 'own list alone'],
+    ])('%s opened with %j sees %s', async (role, params, shown) => {
+      mockParams = params;
+      render(ui(person(role === 'client' ? null : role)));
+      await settle();
+      expect(screen.queryByText('Все заявки') !== null).toBe(shown !== 'own list alone');
+      expect(screen.queryByText('№ 12') !== null).toBe(shown !== 'all');
+      expect(called.mock.calls.some(([path]) => path === '/admin/orders')).toBe(shown === 'all');
+    });
+
+    it('switches to the staff segments when the user record arrives', async () => {
+      const view = render(ui({}));
+      await settle();
+      expect(screen.queryByText('Все заявки')).toBeNull();
+      view.rerender(ui(person('owner')));
+      await settle();
+      expect(screen.getByText('Все заявки')).toBeTruthy();
+    });
+
+    it("holds the route's segment each time it is sent, and keeps it on a navigation without one", async () => {
+      mockParams = { seg: 'mine', at: 1 };
+      const view = render(ui(person('owner')));
+      await settle();
+      fireEvent.press(screen.getByText('Все заявки'));
+      await settle();
+      expect(screen.queryByText('№ 12')).toBeNull();
+      mockParams = { seg: 'mine', at: 2 };
+      view.rerender(ui(person('owner')));
+      await settle();
+      expect(screen.getByText('№ 12')).toBeTruthy();
+      mockParams = { at: 3 };
+      view.rerender(ui(person('owner')));
+      await settle();
+      expect(screen.getByText('№ 12')).toBeTruthy();
+    });
   });
 });

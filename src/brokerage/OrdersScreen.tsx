@@ -3,9 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { call } from '../service';
-import { useApp, useNewest, useSessionKey } from '../shell';
+import { useApp, useNewest, useSessionKey, WORK_ROLES } from '../shell';
 import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
 import type { OrderRow } from './Order';
+import { StaffTabs } from './StaffTabs';
+import { useHeldSeg } from './useHeldSeg';
 
 const ordersOf = (answer: unknown): OrderRow[] | undefined => {
   const list =
@@ -21,7 +23,8 @@ const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
 
 /** The Orders tab: the signed-in user's own orders. */
 export function OrdersScreen() {
-  const { c, t, lang, signedIn, errorText } = useApp();
+  const { c, t, lang, signedIn, errorText, user } = useApp();
+  const { seg, setSeg, st, at } = useHeldSeg();
   const navigation = useNavigation();
   const focused = useIsFocused();
   const session = useSessionKey();
@@ -68,8 +71,8 @@ export function OrdersScreen() {
     );
   }
 
-  return (
-    <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
+  const mine = (
+    <>
       {problem ? <Problem text={problem} retry={() => void load()} /> : null}
       {orders && orders.length === 0 ? (
         <Empty>
@@ -120,6 +123,15 @@ export function OrdersScreen() {
           )}
         </Txt>
       ) : null}
+    </>
+  );
+  return (
+    <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
+      {WORK_ROLES.some((r) => r === user?.role) ? (
+        <StaffTabs seg={seg || 'all'} onSeg={setSeg} mine={mine} want={st} at={at} />
+      ) : (
+        mine
+      )}
     </Screen>
   );
 }
