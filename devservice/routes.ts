@@ -8,6 +8,7 @@ import { ENTRY } from './pages';
 import { CALC } from './calc';
 import { ORDER_ROUTES } from './orders';
 import { STAFF_ROUTES } from './staff';
+import { DOCS } from './docs';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -23,18 +24,19 @@ export type Ask = {
   user: string | undefined;
   /** A multipart body, parsed. */
   form?: Form;
-  /** The request's path, for routes whose path ends in "/*". */
+  /** The request's path, for routes with "*" segments. */
   path: string;
 };
 
-/** `path` is exact, or ends in "/*" to take one more segment. */
+/** `path` is exact but for "*" segments, each standing for one non-empty segment. */
 export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
 
 /** Whether a route serves a request path. */
-export const serves = (route: Route, path: string): boolean =>
-  route.path.endsWith('/*')
-    ? path.startsWith(route.path.slice(0, -1)) && /^[^/]+$/.test(path.slice(route.path.length - 1))
-    : route.path === path;
+export function serves(route: Route, path: string): boolean {
+  const want = route.path.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((w, i) => (w === '*' ? got[i] !== '' : w === got[i]));
+}
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -100,4 +102,5 @@ export const ROUTES: readonly Route[] = [
   ...ORDER_ROUTES,
   ...DRAFT,
   ...STAFF_ROUTES,
+  ...DOCS,
 ];

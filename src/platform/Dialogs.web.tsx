@@ -95,7 +95,13 @@ export function Dialogs() {
 
   const { title = '', message, choice } = shown ?? {};
   return (
-    <Modal visible={!!shown} transparent onRequestClose={() => shown && close(shown, false)}>
+    <Modal
+      visible={!!shown}
+      transparent
+      // The web's modal layer is itself a dialog, and a dialog needs a name.
+      aria-label={title || message}
+      onRequestClose={() => shown && close(shown, false)}
+    >
       <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: c.ink }]} />
       {shown ? (
         <View style={styles.center}>

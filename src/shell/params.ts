@@ -28,6 +28,7 @@ export type RootStackParamList = {
     kept?: unknown;
   };
   Draft: { fields: DraftFields; n?: number | null } | { calc: CalcParams };
+  Docs: undefined;
   /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
   Gate: undefined;

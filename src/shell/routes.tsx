@@ -21,6 +21,7 @@ const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) 
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
+const DocsScreen = lazyScreen(() => import('../accounts/DocsScreen').then((m) => m.DocsScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -29,6 +30,7 @@ export function routes(t: AppValue['t']) {
       <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
       <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: t('Заявка') }} />
       <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
+      <Stack.Screen name="Docs" component={DocsScreen} options={{ title: t('Документы поставки') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
       <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />
       <Stack.Screen

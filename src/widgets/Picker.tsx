@@ -110,7 +110,7 @@ export function Picker({
         </Txt>
         <Icon name="chev" color={c.ink} />
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal visible={open} animationType="slide" aria-label={title} onRequestClose={close}>
         <NoRoom>
           <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
             <View style={[st.modalHead, { borderBottomColor: c.ink }]}>

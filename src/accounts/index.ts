@@ -1,0 +1,5 @@
+export { useSection, type Section } from './useSection';
+export { Loading } from './Loading';
+export { DocsScreen } from './DocsScreen';
+export type { UploadResult } from './UploadResult';
+export type { CabinetDoc, DocsRecord } from './DocsRecord';
