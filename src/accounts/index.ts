@@ -1,0 +1,2 @@
+export { useSection, type Section } from './useSection';
+export { Loading } from './Loading';
