@@ -22,4 +22,7 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
+  Company: undefined;
+  Docs: undefined;
+  Nd: undefined;
 };

@@ -19,6 +19,7 @@ const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
+const CompanyScreen = lazyScreen(() => import('../accounts/CompanyScreen').then((m) => m.CompanyScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -37,6 +38,7 @@ export function routes(t: AppValue['t']) {
         component={SiteScreen}
         options={({ route }) => ({ title: route.params.title })}
       />
+      <Stack.Screen name="Company" component={CompanyScreen} options={{ title: t('Компания') }} />
     </>
   );
 }
