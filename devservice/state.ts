@@ -26,6 +26,8 @@ export type State = {
   faults: Fault[];
   log: LogEntry[];
   revoked: string[];
+  /** What each area's endpoints change, by area; empty again after a reset. */
+  areas: Record<string, unknown>;
 };
 
 export const newState = (seed: Seed): State => ({
@@ -35,6 +37,7 @@ export const newState = (seed: Seed): State => ({
   faults: [],
   log: [],
   revoked: [],
+  areas: {},
 });
 
 /** The seeded user key of a live token, if any. */
