@@ -9,6 +9,7 @@ import { CALC } from './calc';
 import { ORDER_ROUTES } from './orders';
 import { STAFF_ROUTES } from './staff';
 import { DOCS } from './docs';
+import { COMPANY } from './company';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -103,4 +104,5 @@ export const ROUTES: readonly Route[] = [
   ...DRAFT,
   ...STAFF_ROUTES,
   ...DOCS,
+  ...COMPANY,
 ];

@@ -73,11 +73,24 @@ export const SEED: Seed = {
     },
     operator: {
       token: 't-operator',
-      user: { name: 'Рустам Алиев', phone: '+998 94 456-78-90', dial: '+998944567890', role: 'operator' },
+      user: { name: 'Рустам Алиев', phone: '+998 93 111-22-33', dial: '+998931112233', role: 'operator' },
     },
     viewer: {
       token: 't-viewer',
-      user: { name: 'Нигора Саидова', phone: '+998 95 567-89-01', dial: '+998955678901', role: 'viewer' },
+      user: { name: 'Нигора Саидова', phone: '+998 93 222-33-44', dial: '+998932223344', role: 'viewer' },
+    },
+    // A company's creator, a colleague in it without a name, and a client invited to it.
+    admin: {
+      token: 't-admin',
+      user: { name: 'Бахтиёр Назаров', phone: '+998 94 456-78-90', dial: '+998944567890', role: null },
+    },
+    colleague: {
+      token: 't-colleague',
+      user: { name: '', phone: '+998 95 567-89-01', dial: '+998955678901', role: null },
+    },
+    solo: {
+      token: 't-solo',
+      user: { name: 'Нодира Алиева', phone: '+998 97 678-90-12', dial: '+998976789012', role: null },
     },
   },
   gate: { on: false, code: 'velta-invite', login: 'tester', password: 'velta-test', pass: 'g-pass' },

@@ -38,6 +38,8 @@ export type State = {
   revoked: string[];
   /** Orders placed while the stand-in runs, newest first. */
   placed: Placed[];
+  /** What each area's endpoints change, by area; empty again after a reset. */
+  areas: Record<string, unknown>;
 };
 
 export const newState = (seed: Seed): State => ({
@@ -48,6 +50,7 @@ export const newState = (seed: Seed): State => ({
   log: [],
   revoked: [],
   placed: [],
+  areas: {},
 });
 
 /** The seeded user key of a live token, if any. */

@@ -3,3 +3,6 @@ export { Loading } from './Loading';
 export { DocsScreen } from './DocsScreen';
 export type { UploadResult } from './UploadResult';
 export type { CabinetDoc, DocsRecord } from './DocsRecord';
+export { CompanyScreen } from './CompanyScreen';
+export { CabinetScreen } from './CabinetScreen';
+export type { CompanyRecord, CompanyField, CompanyMember } from './Company';

@@ -1,59 +1,77 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { call, isRecord } from '../service';
 import { useApp, useNewest, useSessionKey } from '../shell';
 
 export type Section<T> = {
-  /** None until the first answer. */
+  /** The loaded record; none until the first answer. */
   record: T | undefined;
   problem: string;
+  /** Whether a load runs (the pull-down's spinner). */
+  loading: boolean;
   /** The same request again. */
   load: () => Promise<void>;
-  setRecord: (record: T | undefined) => void;
+  /** Puts an action's reply in place of the record; a load still on its way no longer counts. */
+  setRecord: (record: T) => void;
   setProblem: (problem: string) => void;
 };
 
-type Held<T> = { session: string; record: T | undefined; problem: string };
+type Held<T> = { session: string; record: T | undefined; problem: string; loading: boolean };
 
-/**
- * A screen's one record, asked with GET and `lang` on opening and on every language change.
- * A failure keeps the record shown; only the newest answer counts, and another sign-in sees nothing held.
- */
+/** A cabinet section's record: GET `path` with `lang` on opening and on every language change. */
 export function useSection<T>(path: string): Section<T> {
   const { lang, errorText } = useApp();
   const session = useSessionKey();
   const newest = useNewest();
-  const [held, setHeld] = useState<Held<T>>(() => ({ session, record: undefined, problem: '' }));
-  const mine = held.session === session ? held : { session, record: undefined, problem: '' };
+  const empty = useCallback(
+    (): Held<T> => ({ session, record: undefined, problem: '', loading: false }),
+    [session],
+  );
+  // What is held belongs to one sign-in: another one starts from nothing.
+  const [held, setHeld] = useState<Held<T>>(empty);
+  const shown = held.session === session ? held : empty();
 
   const change = useCallback(
     (part: Partial<Omit<Held<T>, 'session'>>) =>
-      setHeld((h) => ({
-        ...(h.session === session ? h : { session, record: undefined, problem: '' }),
-        ...part,
-      })),
-    [session],
+      setHeld((h) => ({ ...(h.session === session ? h : empty()), ...part })),
+    [session, empty],
   );
 
   const load = useCallback(async () => {
     const live = newest.next();
-    change({ problem: '' });
+    change({ problem: '', loading: true });
     try {
       const answer = await call(path, { query: { lang } });
       if (!live()) return;
-      if (isRecord(answer)) change({ record: answer as T });
-      else change({ problem: errorText(new Error('The answer is no record')) });
+      if (isRecord(answer)) change({ record: answer as T, loading: false });
+      else change({ problem: errorText(new Error()), loading: false });
     } catch (e) {
-      if (live()) change({ problem: errorText(e) });
+      if (live()) change({ problem: errorText(e), loading: false });
     }
   }, [newest, change, path, lang, errorText]);
 
+  // On opening, and again for another language, path or sign-in.
+  const opening = useEffectEvent(() => void load());
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load starts by clearing the last failure
-    void load();
-  }, [load]);
+    // Started off the effect's own pass, so its first change is a render of its own.
+    void Promise.resolve().then(opening);
+  }, [path, lang, session]);
 
-  const setRecord = useCallback((record: T | undefined) => change({ record }), [change]);
+  const setRecord = useCallback(
+    (record: T) => {
+      newest.drop();
+      change({ record, loading: false });
+    },
+    [newest, change],
+  );
   const setProblem = useCallback((problem: string) => change({ problem }), [change]);
-  return { record: mine.record, problem: mine.problem, load, setRecord, setProblem };
+
+  return {
+    record: shown.record,
+    problem: shown.problem,
+    loading: shown.loading,
+    load,
+    setRecord,
+    setProblem,
+  };
 }

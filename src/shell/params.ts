@@ -28,7 +28,9 @@ export type RootStackParamList = {
     kept?: unknown;
   };
   Draft: { fields: DraftFields; n?: number | null } | { calc: CalcParams };
+  Company: undefined;
   Docs: undefined;
+  Nd: undefined;
   /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
   Gate: undefined;

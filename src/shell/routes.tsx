@@ -22,6 +22,7 @@ const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').the
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
 const DocsScreen = lazyScreen(() => import('../accounts/DocsScreen').then((m) => m.DocsScreen));
+const CompanyScreen = lazyScreen(() => import('../accounts/CompanyScreen').then((m) => m.CompanyScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -30,6 +31,7 @@ export function routes(t: AppValue['t']) {
       <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
       <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: t('Заявка') }} />
       <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
+      <Stack.Screen name="Company" component={CompanyScreen} options={{ title: t('Компания') }} />
       <Stack.Screen name="Docs" component={DocsScreen} options={{ title: t('Документы поставки') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />
       <Stack.Screen name="Gate" component={GateScreen} options={{ title: t('Закрытый тест') }} />

@@ -16,9 +16,12 @@ export const uz: Readonly<Record<string, string>> = {
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
+  'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
+    'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   Валюта: 'Valyuta',
+  'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
@@ -45,6 +48,8 @@ export const uz: Readonly<Record<string, string>> = {
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
   'Вход в кабинет': 'Kabinetga kirish',
   'Вход действует 5 минут.': 'Kirish 5 daqiqa amal qiladi.',
+  'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
+    'Kompaniyada faqat siz qoldingiz: chiqishingiz bilan uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
   'Выбрать другую папку': 'Boshqa jildni tanlash',
   'Выбрать файлы': 'Fayllarni tanlash',
@@ -53,6 +58,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вывоз запрещён': 'Olib chiqish taqiqlangan',
   'Вывозная пошлина': 'Eksport boji',
   Выйти: 'Chiqish',
+  'Выйти из компании': 'Kompaniyadan chiqish',
   'Выйти из программы': 'Dasturdan chiqish',
   Высокая: 'Yuqori',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
@@ -61,6 +67,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
   'Грузовые места и описание товара': 'Yuk o‘rinlari va tovar tavsifi',
+  'Да, выйти': 'Ha, chiqish',
   'Для себя': 'O‘zim uchun',
   'Добавить товар': 'Tovar qo‘shish',
   'Документов пока нет.': 'Hozircha hujjatlar yo‘q.',
@@ -84,6 +91,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
+  'Заведите компанию: коллеги, которых вы позовёте, увидят общие расчёты и документы.':
+    'Kompaniya oching: siz taklif qilgan hamkasblar umumiy hisob-kitoblar va hujjatlarni ko‘radi.',
+  'Заведите компанию: реквизиты встанут в графу 8 черновика ГТД, а коллеги, которых вы позовёте, увидят общие расчёты, черновики и документы.':
+    'Kompaniya oching: rekvizitlar BYD qoralamasining 8-grafasiga tushadi, siz taklif qilgan hamkasblar esa umumiy hisob-kitoblar, qoralamalar va hujjatlarni ko‘radi.',
+  'Завести компанию': 'Kompaniya ochish',
   'Загружаем…': 'Yuklanmoqda…',
   'Загружено: {list}': 'Yuklandi: {list}',
   Загрузить: 'Yuklash',
@@ -135,13 +147,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  Коллеги: 'Hamkasblar',
   Комментарий: 'Izoh',
+  Компания: 'Kompaniya',
   'Кто ввозит': 'Kim olib kiradi',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
   'Личная ссылка из приглашения': 'Taklifnomadagi shaxsiy havola',
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
+  'Людей в подписке — {n} из {seats}.': 'Obunada {seats} o‘rindan {n} kishi.',
   Машина: 'Avtomobil',
   'Мои заявки': 'Mening arizalarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
@@ -165,6 +180,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Не сохранять': 'Saqlamaslik',
   'Не указан на упаковке — считаем по высшей ставке, так велит Налоговый кодекс':
     'Qadoqda ko‘rsatilmagan bo‘lsa — Soliq kodeksi talabiga ko‘ra eng yuqori stavka bo‘yicha hisoblaymiz',
+  'Неполные ГТД': 'To‘liq bo‘lmagan BYDlar',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
@@ -179,6 +195,8 @@ export const uz: Readonly<Record<string, string>> = {
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Обновить черновик': 'Qoralamani yangilash',
+  'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
+    'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyagacha saqlaganlaringiz o‘zingizda qoladi.',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
@@ -187,6 +205,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
+  Отказаться: 'Rad etish',
   'Откройте бота': 'Botni oching',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
     'Uni qayta oching. Yordam bermasa — dasturdan chiqing va VELTAni qaytadan ishga tushiring.',
@@ -197,6 +216,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   'Открыть черновик ГТД': 'BYD qoralamasini ochish',
   Отмена: 'Bekor qilish',
+  Отозвать: 'Qaytarib olish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
   'Отправить брокеру': 'Brokerga yuborish',
@@ -216,12 +236,16 @@ export const uz: Readonly<Record<string, string>> = {
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
   'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
+  'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
+    '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
   'Подтвердите вход в Telegram и разрешите передать номер.':
     'Telegramda kirishni tasdiqlang va raqamni berishga ruxsat bering.',
   'Подходит лучше всего': 'Eng mos keladi',
+  Позвать: 'Taklif qilish',
+  'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
@@ -230,6 +254,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина: {rate}': 'Boj: {rate}',
+  Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
@@ -246,6 +271,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
+  Реквизиты: 'Rekvizitlar',
+  'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'Сайт ГТК ≠ закон': 'DBQ sayti ≠ qonun',
   'Сайт ЦБ сейчас не отвечает: показан последний известный курс. Перед оплатой сверьте его на {host}.':
     'Markaziy bank sayti hozir javob bermayapti: oxirgi ma’lum kurs ko‘rsatilgan. To‘lashdan oldin uni {host} saytida tekshiring.',
@@ -276,7 +303,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
+  'Сохранить реквизиты': 'Rekvizitlarni saqlash',
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
+  'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
+    'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Средняя: 'O‘rtacha',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
@@ -305,6 +335,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
   'Товар №': 'Tovar №',
+  Убрать: 'Chiqarish',
   'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
     'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
@@ -330,6 +361,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
     'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
+  'Человек увидит приглашение, когда войдёт в кабинет с этим номером — по SMS или через Telegram.':
+    'Odam shu raqam bilan kabinetga SMS yoki Telegram orqali kirganda taklifni ko‘radi.',
   'Через Telegram': 'Telegram orqali',
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
@@ -339,16 +372,20 @@ export const uz: Readonly<Record<string, string>> = {
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
   брокер: 'broker',
+  'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  коллега: 'hamkasb',
   компания: 'kompaniya',
   лет: 'yil',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
+  'это вы': 'bu siz',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
