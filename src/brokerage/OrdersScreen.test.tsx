@@ -8,10 +8,12 @@ import { OrdersScreen } from './OrdersScreen';
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
 const mockNavigate = jest.fn();
 let mockFocused = true;
+let mockParams: { seg?: string; at?: number } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
   useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: mockParams }),
 }));
 const called = jest.mocked(call);
 
@@ -45,6 +47,7 @@ const ui = (app: Partial<AppValue>, session = 't-a') =>
 beforeEach(() => {
   pending.length = 0;
   mockFocused = true;
+  mockParams = undefined;
 });
 
 describe('OrdersScreen', () => {

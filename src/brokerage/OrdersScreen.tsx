@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { call } from '../service';
-import { useApp, useNewest, useSessionKey } from '../shell';
+import { type TabParamList, useApp, useNewest, useSessionKey } from '../shell';
 import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
+import { BrokerTabs } from './BrokerTabs';
 import type { OrderRow } from './Order';
 
 const ordersOf = (answer: unknown): OrderRow[] | undefined => {
@@ -19,10 +20,18 @@ const firmName = (firm: OrderRow['firm']): string =>
 type Held = { session: string; orders: OrderRow[] | undefined; problem: string; refreshing: boolean };
 const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
 
-/** The Orders tab: the signed-in user's own orders. */
+/** The Orders tab: the signed-in user's own orders, inside the workspace of the user's role. */
 export function OrdersScreen() {
-  const { c, t, lang, signedIn, errorText } = useApp();
+  const { c, t, lang, signedIn, errorText, user } = useApp();
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<TabParamList, 'Orders'>>();
+  // A navigation naming a segment shows it, also the same one again with a new `at`.
+  const [seg, setSeg] = useState('');
+  const [asked, setAsked] = useState<unknown[]>([]);
+  if (params?.seg !== asked[0] || params?.at !== asked[1]) {
+    setAsked([params?.seg, params?.at]);
+    if (params?.seg) setSeg(params.seg);
+  }
   const focused = useIsFocused();
   const session = useSessionKey();
   const newest = useNewest();
@@ -68,8 +77,8 @@ export function OrdersScreen() {
     );
   }
 
-  return (
-    <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
+  const mine = (
+    <>
       {problem ? <Problem text={problem} retry={() => void load()} /> : null}
       {orders && orders.length === 0 ? (
         <Empty>
@@ -120,6 +129,12 @@ export function OrdersScreen() {
           )}
         </Txt>
       ) : null}
+    </>
+  );
+  const role = user?.role;
+  return (
+    <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
+      {role === 'broker' ? <BrokerTabs seg={seg} onSeg={setSeg} mine={mine} /> : mine}
     </Screen>
   );
 }

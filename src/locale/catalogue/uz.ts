@@ -18,10 +18,14 @@ export const uz: Readonly<Record<string, string>> = {
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
+  'В работе сейчас': 'Hozir ishda',
+  'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
+  'Взяли в работу': 'Ishga olindi',
+  'Взять в работу': 'Ishga olish',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -34,6 +38,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вписанное не сохранено': 'Kiritilganlar saqlanmadi',
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
+  Все: 'Hammasi',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -67,13 +72,17 @@ export const uz: Readonly<Record<string, string>> = {
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
+  'За этот месяц комиссии нет — платить не нужно.': 'Bu oy uchun komissiya yo‘q — to‘lash shart emas.',
   'Загружаем…': 'Yuklanmoqda…',
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
+  Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
   Заявки: 'Arizalar',
+  'Заявки фирмы': 'Firma arizalari',
+  'Заявок пока нет — возьмите первую в очереди.': 'Hozircha arizalar yo‘q — navbatdan birinchisini oling.',
   'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
     'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
   'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
@@ -85,6 +94,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Или найдите по штрих-коду': 'Yoki shtrix-kod bo‘yicha toping',
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
   'Иллюстрация: {name}': 'Tasvir: {name}',
+  'Имя и телефон клиента откроются, когда возьмёте заявку в работу; достаётся она той фирме, что возьмёт первой.':
+    'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
+  Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
   'Итого под ключ': 'Jami, tayyor holda',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
@@ -106,6 +118,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  'Комиссия за этот месяц оплачена — отмечено {date}.':
+    'Bu oy uchun komissiya to‘langan — {date} sanasida belgilangan.',
+  'Комиссия, сум': 'Komissiya, so‘m',
   'Кто ввозит': 'Kim olib kiradi',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
@@ -113,6 +128,8 @@ export const uz: Readonly<Record<string, string>> = {
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
   Машина: 'Avtomobil',
+  Месяц: 'Oy',
+  'Мои заявки': 'Mening arizalarim',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
@@ -134,6 +151,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
+  'Новых заявок нет. О каждой новой придёт сообщение в Telegram, если вы входили на сайт через бота.':
+    'Yangi arizalar yo‘q. Agar saytga bot orqali kirgan bo‘lsangiz, har bir yangisi haqida Telegram orqali xabar keladi.',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
@@ -143,6 +163,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
+  'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
@@ -152,12 +173,17 @@ export const uz: Readonly<Record<string, string>> = {
   Открыть: 'Ochish',
   'Открыть VELTA': 'VELTAni ochish',
   'Открыть в браузере': 'Brauzerda ochish',
+  'Открыть расчёт': 'Hisob-kitobni ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   Отмена: 'Bekor qilish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
+  Отчёт: 'Hisobot',
+  'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
+  Оформлено: 'Rasmiylashtirildi',
+  Очередь: 'Navbat',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
@@ -179,6 +205,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
+  'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
+    'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
@@ -222,6 +250,8 @@ export const uz: Readonly<Record<string, string>> = {
   Средняя: 'O‘rtacha',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
+  'Ставка комиссии предварительная — её подтвердит договор с сервисом.':
+    'Komissiya stavkasi dastlabki — uni servis bilan tuzilgan shartnoma tasdiqlaydi.',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
@@ -270,6 +300,7 @@ export const uz: Readonly<Record<string, string>> = {
   Язык: 'Til',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
   компания: 'kompaniya',
   лет: 'yil',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
