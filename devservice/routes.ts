@@ -6,6 +6,7 @@ import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
 import { ORDER_ROUTES } from './orders';
+import { BROKER } from './broker';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -96,4 +97,5 @@ export const ROUTES: readonly Route[] = [
   ...ENTRY,
   ...CALC,
   ...ORDER_ROUTES,
+  ...BROKER,
 ];

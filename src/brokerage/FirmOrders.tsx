@@ -97,7 +97,6 @@ export function FirmOrders() {
               <Pressable
                 key={o.n}
                 role="button"
-                aria-label={`№ ${o.n} ${o.what}`}
                 onPress={open}
                 {...spaceKey(open)}
                 testID={`firm-${o.n}`}
