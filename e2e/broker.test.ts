@@ -101,6 +101,18 @@ test('firm chips and report months send every member of the query', async (t) =>
   assert.deepEqual((await asked('/broker/orders')).at(-1)?.query, { lang: 'ru', st: '' });
 });
 
+test('the firm filter and the segments answer the keyboard', async (t) => {
+  const page = await openApp(t, browser(), { bridge: broker });
+  await toWork(page);
+  await page.getByRole('radio', { name: 'Заявки фирмы', exact: true }).focus();
+  await page.keyboard.press('Space');
+  const chip = page.getByRole('radio', { name: 'ФЛК · 1' });
+  await chip.focus();
+  await page.keyboard.press('Space');
+  await until(async () => (await asked('/broker/orders')).at(-1)?.query.st === 'flk', 'the chip by keyboard');
+  assert.equal(await chip.getAttribute('aria-checked'), 'true');
+});
+
 for (const theme of THEMES) {
   test(`each segment passes the accessibility check (${theme})`, async (t) => {
     const page = await openApp(t, browser(), { bridge: broker, theme });
