@@ -131,10 +131,14 @@ export function OrdersScreen() {
       ) : null}
     </>
   );
-  const role = user?.role;
+  // Each workspace shows the own list as one of its segments.
+  const workspace = (role = user?.role) => {
+    if (role === 'broker') return <BrokerTabs seg={seg} onSeg={setSeg} mine={mine} />;
+    return mine;
+  };
   return (
     <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
-      {role === 'broker' ? <BrokerTabs seg={seg} onSeg={setSeg} mine={mine} /> : mine}
+      {workspace()}
     </Screen>
   );
 }
