@@ -10,6 +10,7 @@ import { ORDER_ROUTES } from './orders';
 import { STAFF_ROUTES } from './staff';
 import { DOCS } from './docs';
 import { COMPANY } from './company';
+import { BROKER } from './broker';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -105,4 +106,5 @@ export const ROUTES: readonly Route[] = [
   ...STAFF_ROUTES,
   ...DOCS,
   ...COMPANY,
+  ...BROKER,
 ];

@@ -166,4 +166,41 @@ describe('OrdersScreen', () => {
       expect(screen.getByText('№ 12')).toBeTruthy();
     });
   });
+
+  describe('the broker workspace', () => {
+    const broker = { user: { name: 'Б', phone: '', dial: '', role: 'broker' } };
+    const chosen = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked);
+    const paths = () => called.mock.calls.map(([path]) => path);
+
+    it('waits for the user record, then shows the queue beside the own list', async () => {
+      called.mockResolvedValue({ orders: [] });
+      const view = render(ui({}));
+      await screen.findByText(/Заявок пока нет/);
+      expect(screen.queryByTestId('broker-tabs')).toBeNull();
+      view.rerender(ui(broker));
+      expect(screen.getByTestId('broker-tabs')).toBeTruthy();
+      expect(paths()).toContain('/broker/queue');
+      expect(chosen()).toHaveLength(1);
+      expect(screen.getByRole('radio', { name: 'Очередь' }).props.accessibilityState.checked).toBe(true);
+    });
+
+    it('takes the segment of a navigation, again with a new time stamp, and keeps it without one', async () => {
+      called.mockResolvedValue({ orders: [] });
+      mockParams = { seg: 'report', at: 1 };
+      const view = render(ui(broker));
+      expect(paths()).toContain('/broker/report');
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Очередь' })));
+      mockParams = { seg: 'report', at: 1 };
+      view.rerender(ui(broker));
+      expect(screen.getByRole('radio', { name: 'Очередь' }).props.accessibilityState.checked).toBe(true);
+      mockParams = { seg: 'report', at: 2 };
+      view.rerender(ui(broker));
+      expect(screen.getByRole('radio', { name: 'Отчёт' }).props.accessibilityState.checked).toBe(true);
+      mockParams = { at: 3 };
+      view.rerender(ui(broker));
+      expect(screen.getByRole('radio', { name: 'Отчёт' }).props.accessibilityState.checked).toBe(true);
+      await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Мои заявки' })));
+      expect(await screen.findByText(/Заявок пока нет/)).toBeTruthy();
+    });
+  });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { call } from '../service';
 import { useApp, useNewest, useSessionKey, WORK_ROLES } from '../shell';
 import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
+import { BrokerTabs } from './BrokerTabs';
 import type { OrderRow } from './Order';
 import { StaffTabs } from './StaffTabs';
 import { useHeldSeg } from './useHeldSeg';
@@ -21,7 +22,7 @@ const firmName = (firm: OrderRow['firm']): string =>
 type Held = { session: string; orders: OrderRow[] | undefined; problem: string; refreshing: boolean };
 const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
 
-/** The Orders tab: the signed-in user's own orders. */
+/** The Orders tab: the signed-in user's own orders, inside the workspace of the user's role. */
 export function OrdersScreen() {
   const { c, t, lang, signedIn, errorText, user } = useApp();
   const { seg, setSeg, st, at } = useHeldSeg();
@@ -125,9 +126,13 @@ export function OrdersScreen() {
       ) : null}
     </>
   );
+  // Each workspace shows the own list as one of its segments.
+  const role = user?.role;
   return (
     <Screen testID="orders" refreshing={refreshing} onRefresh={() => void load()}>
-      {WORK_ROLES.some((r) => r === user?.role) ? (
+      {role === 'broker' ? (
+        <BrokerTabs seg={seg} onSeg={setSeg} mine={mine} />
+      ) : WORK_ROLES.some((r) => r === role) ? (
         <StaffTabs seg={seg || 'all'} onSeg={setSeg} mine={mine} want={st} at={at} />
       ) : (
         mine

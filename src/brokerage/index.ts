@@ -8,3 +8,8 @@ export { AdminOrders } from './AdminOrders';
 export { useAdminMenu, type AdminMenuEntry } from './useAdminMenu';
 export { useAdminOpen } from './useAdminOpen';
 export { AdminPanel } from './AdminPanel';
+export { BrokerTabs, type BrokerTabsProps } from './BrokerTabs';
+export { useWork, type Work } from './useWork';
+export { Queue } from './Queue';
+export { FirmOrders } from './FirmOrders';
+export { Report, type MonthReport } from './Report';

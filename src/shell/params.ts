@@ -37,4 +37,5 @@ export type RootStackParamList = {
   Welcome: undefined;
   /** A service page path without its language prefix; `title` until the page names itself. */
   Site: { path: string; title: string };
+  BrokerOrder: { n: number };
 };

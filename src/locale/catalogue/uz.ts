@@ -20,6 +20,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
+  'В работе сейчас': 'Hozir ishda',
+  'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
   Ввоз: 'Import',
@@ -27,6 +29,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
   'Вес брутто, кг': 'Brutto og‘irligi, kg',
   'Вес нетто, кг': 'Netto og‘irligi, kg',
+  'Взяли в работу': 'Ishga olindi',
+  'Взять в работу': 'Ishga olish',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -42,6 +46,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вписанное не сохранено': 'Kiritilganlar saqlanmadi',
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
+  Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha bandlari to‘ldirilgan',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
@@ -91,6 +96,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
+  'За этот месяц комиссии нет — платить не нужно.': 'Bu oy uchun komissiya yo‘q — to‘lash shart emas.',
   'Заведите компанию: коллеги, которых вы позовёте, увидят общие расчёты и документы.':
     'Kompaniya oching: siz taklif qilgan hamkasblar umumiy hisob-kitoblar va hujjatlarni ko‘radi.',
   'Заведите компанию: реквизиты встанут в графу 8 черновика ГТД, а коллеги, которых вы позовёте, увидят общие расчёты, черновики и документы.':
@@ -110,6 +116,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Заявка №{n} принята. Мы позвоним вам в рабочее время.':
     '№{n} ariza qabul qilindi. Ish vaqtida sizga qo‘ng‘iroq qilamiz.',
   Заявки: 'Arizalar',
+  'Заявки фирмы': 'Firma arizalari',
+  'Заявок пока нет — возьмите первую в очереди.': 'Hozircha arizalar yo‘q — navbatdan birinchisini oling.',
   'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
     'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
   'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
@@ -122,9 +130,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
   'Иллюстрация: {name}': 'Tasvir: {name}',
   Имя: 'Ism',
+  'Имя и телефон клиента откроются, когда возьмёте заявку в работу; достаётся она той фирме, что возьмёт первой.':
+    'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarini hisoblash',
+  Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
   'Итого под ключ': 'Jami, tayyor holda',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
@@ -148,6 +159,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
   Коллеги: 'Hamkasblar',
+  'Комиссия за этот месяц оплачена — отмечено {date}.':
+    'Bu oy uchun komissiya to‘langan — {date} sanasida belgilangan.',
+  'Комиссия, сум': 'Komissiya, so‘m',
   Комментарий: 'Izoh',
   Компания: 'Kompaniya',
   'Кто ввозит': 'Kim olib kiradi',
@@ -158,6 +172,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Логин и пароль': 'Login va parol',
   'Людей в подписке — {n} из {seats}.': 'Obunada {seats} o‘rindan {n} kishi.',
   Машина: 'Avtomobil',
+  Месяц: 'Oy',
   'Мои заявки': 'Mening arizalarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
@@ -187,8 +202,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
+  'Новых заявок нет. О каждой новой придёт сообщение в Telegram, если вы входили на сайт через бота.':
+    'Yangi arizalar yo‘q. Agar saytga bot orqali kirgan bo‘lsangiz, har bir yangisi haqida Telegram orqali xabar keladi.',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
     'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — bandlar va to‘lovlar qayta hisoblanadi.',
@@ -202,6 +220,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
+  'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
@@ -212,6 +231,7 @@ export const uz: Readonly<Record<string, string>> = {
   Открыть: 'Ochish',
   'Открыть VELTA': 'VELTAni ochish',
   'Открыть в браузере': 'Brauzerda ochish',
+  'Открыть расчёт': 'Hisob-kitobni ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   'Открыть черновик ГТД': 'BYD qoralamasini ochish',
@@ -222,7 +242,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Отправить брокеру': 'Brokerga yuborish',
   'Отправить заявку': 'Arizani yuborish',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
+  Отчёт: 'Hisobot',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
+  'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
+  Оформлено: 'Rasmiylashtirildi',
+  Очередь: 'Navbat',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
@@ -250,6 +274,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
+  'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
+    'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
@@ -310,6 +336,8 @@ export const uz: Readonly<Record<string, string>> = {
   Средняя: 'O‘rtacha',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
+  'Ставка комиссии предварительная — её подтвердит договор с сервисом.':
+    'Komissiya stavkasi dastlabki — uni servis bilan tuzilgan shartnoma tasdiqlaydi.',
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
@@ -376,6 +404,7 @@ export const uz: Readonly<Record<string, string>> = {
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
   коллега: 'hamkasb',
   компания: 'kompaniya',
   лет: 'yil',
