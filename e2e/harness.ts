@@ -324,7 +324,7 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
 }
 
 /** The title of the header on show. */
-export const title = (page: Page): Promise<string> => page.getByRole('heading').innerText();
+export const title = (page: Page): Promise<string> => page.getByRole('heading', { level: 1 }).innerText();
 
 /** The names of the selected tabs, in the bar or the sidebar. */
 export const selectedTabs = (page: Page): Promise<string[]> =>

@@ -1,5 +1,4 @@
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -91,6 +90,8 @@ function Docs() {
   };
 
   const shot = async (): Promise<DocFile[]> => {
+    // Its own chunk on the web, fetched when a photo is first asked for.
+    const ImagePicker = await import('expo-image-picker');
     if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) throw new NoCamera();
     const got = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
     const image = got.canceled ? undefined : got.assets[0];

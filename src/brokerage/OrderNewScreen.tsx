@@ -165,7 +165,7 @@ export function OrderNewScreen({ navigation, route }: Props) {
   const privacy = t('Как мы обрабатываем персональные данные');
   return (
     <Screen testID="order-form">
-      <Txt kind="heavy" size={24} role="heading">
+      <Txt kind="heavy" size={24} role="heading" aria-level={2}>
         {gtd ? t('Отправить брокеру') : t('Оформите за меня')}
       </Txt>
       <Txt color={c.pencil}>{line}</Txt>

@@ -470,7 +470,7 @@ function Draft({ params, navigation }: { params: Params; navigation: Props['navi
         </Sheet>
 
         <View style={[styles.next, { backgroundColor: c.invert }]}>
-          <Txt kind="heavy" size={20} color={c.onInvert} role="heading">
+          <Txt kind="heavy" size={20} color={c.onInvert} role="heading" aria-level={2}>
             {t('Что дальше?')}
           </Txt>
           <Btn

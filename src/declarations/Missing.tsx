@@ -17,7 +17,7 @@ export function Missing({
   const { c } = useApp();
   return (
     <View style={styles.block}>
-      <Txt kind="heavy" size={18} role="heading">
+      <Txt kind="heavy" size={18} role="heading" aria-level={2}>
         {title}
       </Txt>
       <Sheet style={styles.sheet}>

@@ -290,7 +290,7 @@ export function LoginScreen({ navigation, route }: Props) {
   if (view === 'tgo')
     return (
       <Screen testID="login-tgo">
-        <Txt kind="heavy" size={24} role="heading">
+        <Txt kind="heavy" size={24} role="heading" aria-level={2}>
           {t('Подтвердите вход в Telegram')}
         </Txt>
         <Steps
@@ -318,7 +318,7 @@ export function LoginScreen({ navigation, route }: Props) {
     const ready = sixDigits(botCode);
     return (
       <Screen testID="login-bot-view">
-        <Txt kind="heavy" size={24} role="heading">
+        <Txt kind="heavy" size={24} role="heading" aria-level={2}>
           {t('Подтвердите вход в Telegram')}
         </Txt>
         <Steps
@@ -383,7 +383,7 @@ export function LoginScreen({ navigation, route }: Props) {
     const ready = smsCode.trim().length >= 4;
     return (
       <Screen testID="login-sms">
-        <Txt kind="heavy" size={24} role="heading">
+        <Txt kind="heavy" size={24} role="heading" aria-level={2}>
           {t('Вход')}
         </Txt>
         <Note>
@@ -427,7 +427,7 @@ export function LoginScreen({ navigation, route }: Props) {
   const offersTg = ways?.tg === true || ways?.tgo === true;
   return (
     <Screen testID="login-start">
-      <Txt kind="heavy" size={24} role="heading">
+      <Txt kind="heavy" size={24} role="heading" aria-level={2}>
         {t('Вход в кабинет')}
       </Txt>
       <Txt color={c.pencil}>
@@ -480,7 +480,7 @@ export function LoginScreen({ navigation, route }: Props) {
         <>
           {ways.tgo || ways.tg ? (
             <View style={[styles.card, { borderColor: c.ink, backgroundColor: c.sheet }]}>
-              <Txt kind="heavy" size={19} role="heading">
+              <Txt kind="heavy" size={19} role="heading" aria-level={2}>
                 {t('Через Telegram')}
               </Txt>
               <Txt>
@@ -500,7 +500,7 @@ export function LoginScreen({ navigation, route }: Props) {
           ) : null}
           {ways.sms ? (
             <>
-              <Txt kind="heavy" size={19} role="heading">
+              <Txt kind="heavy" size={19} role="heading" aria-level={2}>
                 {ways.tgo ? t('Нет Telegram? Войти по SMS') : t('По SMS')}
               </Txt>
               <Cell

@@ -114,7 +114,12 @@ export function Dialogs() {
             style={[styles.box, { backgroundColor: c.sheet, borderColor: c.ink }]}
           >
             {title ? (
-              <Text nativeID="dialog-title" role="heading" style={[styles.title, { color: c.ink }]}>
+              <Text
+                nativeID="dialog-title"
+                role="heading"
+                aria-level={2}
+                style={[styles.title, { color: c.ink }]}
+              >
                 {title}
               </Text>
             ) : null}

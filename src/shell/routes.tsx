@@ -21,8 +21,9 @@ const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) 
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
-const DocsScreen = lazyScreen(() => import('../accounts/DocsScreen').then((m) => m.DocsScreen));
-const CompanyScreen = lazyScreen(() => import('../accounts/CompanyScreen').then((m) => m.CompanyScreen));
+// The account screens share their section loader, so they come as one chunk with the Cabinet tab.
+const DocsScreen = lazyScreen(() => import('../accounts').then((m) => m.DocsScreen));
+const CompanyScreen = lazyScreen(() => import('../accounts').then((m) => m.CompanyScreen));
 
 export function routes(t: AppValue['t']) {
   return (

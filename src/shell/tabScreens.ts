@@ -6,5 +6,5 @@ export const TAB_SCREENS: Partial<Record<TabName, LazyScreen<object>>> = {
   Calc: lazyScreen(() => import('../calculator/CalcScreen').then((m) => m.CalcScreen)),
   Code: lazyScreen(() => import('../tariff/CodeScreen').then((m) => m.CodeScreen)),
   Orders: lazyScreen(() => import('../brokerage/OrdersScreen').then((m) => m.OrdersScreen)),
-  Cabinet: lazyScreen(() => import('../accounts/CabinetScreen').then((m) => m.CabinetScreen)),
+  Cabinet: lazyScreen(() => import('../accounts').then((m) => m.CabinetScreen)),
 };

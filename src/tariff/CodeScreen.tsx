@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -216,13 +216,15 @@ export function CodeScreen() {
       'pick',
       async () => {
         setProblem('');
-        let picked: ImagePicker.ImagePickerResult;
+        let picked: ImagePickerTypes.ImagePickerResult;
         try {
+          // Its own chunk on the web, fetched when a photo is first asked for.
+          const ImagePicker = await import('expo-image-picker');
           if (source === 'camera' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) {
             setProblem(noCamera(t));
             return;
           }
-          const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+          const options: ImagePickerTypes.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
           picked = await (source === 'camera'
             ? ImagePicker.launchCameraAsync(options)
             : ImagePicker.launchImageLibraryAsync(options));
