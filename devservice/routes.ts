@@ -5,6 +5,7 @@ import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
+import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import type { State } from './state';
 
@@ -25,14 +26,15 @@ export type Ask = {
   path: string;
 };
 
-/** `path` is exact, or ends in "/*" to take one more segment. */
+/** `path` is exact but for "*" segments, each taking any one segment. */
 export type Route = { method: 'GET' | 'POST'; path: string; run: (ask: Ask) => Answer | Promise<Answer> };
 
 /** Whether a route serves a request path. */
-export const serves = (route: Route, path: string): boolean =>
-  route.path.endsWith('/*')
-    ? path.startsWith(route.path.slice(0, -1)) && /^[^/]+$/.test(path.slice(route.path.length - 1))
-    : route.path === path;
+export function serves(route: Route, path: string): boolean {
+  const want = route.path.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((w, i) => (w === '*' ? got[i] !== '' : w === got[i]));
+}
 
 const LOGIN = json(401, { error: 'login' });
 
@@ -96,4 +98,5 @@ export const ROUTES: readonly Route[] = [
   ...ENTRY,
   ...CALC,
   ...ORDER_ROUTES,
+  ...ND,
 ];

@@ -22,4 +22,5 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
+  Nd: undefined;
 };

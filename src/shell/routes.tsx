@@ -18,6 +18,7 @@ const ResultScreen = lazyScreen(() => import('../calculator/ResultScreen').then(
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
+const NdScreen = lazyScreen(() => import('../declarations/NdScreen').then((m) => m.NdScreen));
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 
 export function routes(t: AppValue['t']) {
@@ -32,6 +33,7 @@ export function routes(t: AppValue['t']) {
         component={WelcomeScreen}
         options={{ title: 'VELTA', headerShown: false }}
       />
+      <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen
         name="Site"
         component={SiteScreen}

@@ -22,6 +22,7 @@ export const uz: Readonly<Record<string, string>> = {
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
+  Вернуть: 'Qaytarish',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -52,7 +53,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'День принятия': 'Qabul qilingan kun',
   'Для себя': 'O‘zim uchun',
+  Добавить: 'Qo‘shish',
+  'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
   'Дополнительная пошлина': 'Qo‘shimcha boj',
@@ -64,6 +68,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
   'Если бот попросит номер — отправьте его кнопкой в боте: это ваша учётная запись.':
     'Bot raqamni so‘rasa, uni botdagi tugma orqali yuboring: bu sizning hisobingiz.',
+  'Если в номере есть дата, её подставим сами.': 'Agar raqamda sana bo‘lsa, uni o‘zimiz qo‘yamiz.',
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
@@ -91,6 +96,7 @@ export const uz: Readonly<Record<string, string>> = {
   Кабинет: 'Kabinet',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
+  'Как на бланке: пост/дата/номер.': 'Blankadagidek: post/sana/raqam.',
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
   'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
@@ -119,6 +125,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
   Найти: 'Qidirish',
+  'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
+    'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
@@ -128,12 +136,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Не сохранять': 'Saqlamaslik',
   'Не указан на упаковке — считаем по высшей ставке, так велит Налоговый кодекс':
     'Qadoqda ko‘rsatilmagan bo‘lsa — Soliq kodeksi talabiga ko‘ra eng yuqori stavka bo‘yicha hisoblaymiz',
+  'Неполные ГТД': 'To‘liq bo‘lmagan BYDlar',
+  'Неполных ГТД нет. Подали неполную сами — впишите её номер ниже: напомним о сроке полной.':
+    'To‘liq bo‘lmagan BYDlar yo‘q. To‘liq bo‘lmagan BYDni o‘zingiz topshirgan bo‘lsangiz, uning raqamini quyida yozing: to‘liq BYD muddatini eslatamiz.',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Номер неполной ГТД': 'To‘liq bo‘lmagan BYD raqami',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
@@ -175,6 +187,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Подтвердите вход в Telegram и разрешите передать номер.':
     'Telegramda kirishni tasdiqlang va raqamni berishga ruxsat bering.',
   'Подходит лучше всего': 'Eng mos keladi',
+  'Полная подана': 'To‘liq BYD topshirildi',
+  'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
+    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegram’da, brauzerda va Windows dasturida.',
+  'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
@@ -204,6 +220,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
+  'Сегодня последний день': 'Bugun oxirgi kun',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
@@ -220,6 +237,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
   Средняя: 'O‘rtacha',
+  'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
   Стоимость: 'Qiymati',
@@ -244,6 +262,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
+  Удалить: 'O‘chirish',
+  'Удалить насовсем': 'Butunlay o‘chirish',
+  'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
@@ -274,6 +295,7 @@ export const uz: Readonly<Record<string, string>> = {
   лет: 'yil',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
