@@ -46,11 +46,11 @@ function nd(id: number, number: string, state: string, left: string, more: Parti
   };
 }
 
-// Held per run of the stand-in: a reset makes a new State, and with it fresh lists.
-const held = new WeakMap<State, Map<string, NdItem[]>>();
+// A reset gives the state a fresh log, and with it fresh lists.
+const held = new WeakMap<State['log'], Map<string, NdItem[]>>();
 function listOf(state: State, user: string): NdItem[] {
-  let lists = held.get(state);
-  if (!lists) held.set(state, (lists = new Map()));
+  let lists = held.get(state.log);
+  if (!lists) held.set(state.log, (lists = new Map()));
   let list = lists.get(user);
   if (!list) lists.set(user, (list = seedFor(user)));
   return list;

@@ -5,6 +5,7 @@ import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
+import { BROKER_ORDER } from './brokerorder';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import type { State } from './state';
@@ -99,4 +100,5 @@ export const ROUTES: readonly Route[] = [
   ...CALC,
   ...ORDER_ROUTES,
   ...ND,
+  ...BROKER_ORDER,
 ];

@@ -1,2 +1,3 @@
 export { OrdersScreen } from './OrdersScreen';
 export type { Order, OrderStatus, OrderRow, HistoryEntry, OrderFile } from './Order';
+export { BrokerOrderScreen } from './BrokerOrderScreen';

@@ -23,4 +23,5 @@ export type RootStackParamList = {
   /** `order`: the order number a sign-in was asked for. */
   Login: { order?: number } | undefined;
   Nd: undefined;
+  BrokerOrder: { n: number };
 };

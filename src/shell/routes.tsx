@@ -19,6 +19,9 @@ const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
 const NdScreen = lazyScreen(() => import('../declarations/NdScreen').then((m) => m.NdScreen));
+const BrokerOrderScreen = lazyScreen(() =>
+  import('../brokerage/BrokerOrderScreen').then((m) => m.BrokerOrderScreen),
+);
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 
 export function routes(t: AppValue['t']) {
@@ -34,6 +37,12 @@ export function routes(t: AppValue['t']) {
         options={{ title: 'VELTA', headerShown: false }}
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
+      <Stack.Screen
+        name="BrokerOrder"
+        component={BrokerOrderScreen}
+        getId={({ params }) => String(params.n)}
+        options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
+      />
       <Stack.Screen
         name="Site"
         component={SiteScreen}

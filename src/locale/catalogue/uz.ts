@@ -3,9 +3,13 @@ export const uz: Readonly<Record<string, string>> = {
   '1 шт.': '1 dona',
   '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
   'Excel — после входа.': 'Excel — tizimga kirgandan keyin.',
+  'PDF черновика': 'Qoralama PDF',
   'Telegram спросит, можно ли передать нам ваш номер. Код и SMS не нужны.':
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
+  'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
+    'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
@@ -16,6 +20,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
+  'В открытой таблице ГТК пока не видна': 'Ochiq BYD jadvalida hozircha ko‘rinmaydi',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   Валюта: 'Valyuta',
@@ -23,6 +28,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
   Вернуть: 'Qaytarish',
+  'Вернуть в очередь': 'Navbatga qaytarish',
+  'Взял в работу': 'Ishga olgan',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -53,10 +60,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
+    'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
   'День принятия': 'Qabul qilingan kun',
   'Для себя': 'O‘zim uchun',
   Добавить: 'Qo‘shish',
   'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
+  Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
   'Дополнительная пошлина': 'Qo‘shimcha boj',
@@ -73,11 +83,15 @@ export const uz: Readonly<Record<string, string>> = {
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'Загружаем…': 'Yuklanmoqda…',
+  'Загружено: {list}': 'Yuklandi: {list}',
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
+  'Заявка оформлена — статус больше не меняется. Ошиблись — напишите оператору сервиса: он поправит.':
+    'Ariza rasmiylashtirildi — holat endi o‘zgarmaydi. Xato qilgan bo‘lsangiz, xizmat operatoriga yozing: u tuzatadi.',
+  'Заявка №{n}': 'Ariza №{n}',
   Заявки: 'Arizalar',
   'Заявок пока нет. Под любым расчётом — «Оформите за меня»: мы позвоним и оформим груз.':
     'Hozircha arizalar yo‘q. Istalgan hisob-kitob ostida — «Men uchun rasmiylashtiring»: biz qo‘ng‘iroq qilamiz va yukni rasmiylashtiramiz.',
@@ -102,6 +116,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
   'Каталог налоговой не ответил — попробуйте ещё раз или опишите товар словами.':
     'Soliq katalogi javob bermadi — qaytadan urinib ko‘ring yoki tovarni so‘z bilan tasvirlang.',
+  Клиент: 'Mijoz',
+  'Клиент пока не передал документов — попросите его отметить их в кабинете, в своей заявке.':
+    'Mijoz hali hujjat bermagan — undan ularni kabinetda, o‘z arizasida belgilashni so‘rang.',
+  Клиенту: 'Mijozga',
+  'Клиенту и вам напомним о полной ГТД за 14, 7, 3 и 1 день и в последний день.':
+    'Sizga va mijozga to‘liq BYD haqida 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz.',
   'Код ТН ВЭД': 'TIF TN kodi',
   'Код в справочнике': 'Ma’lumotnomadagi kod',
   'Код из SMS': 'SMSdagi kod',
@@ -112,6 +132,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  Комментарий: 'Izoh',
   'Кто ввозит': 'Kim olib kiradi',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
@@ -127,6 +148,7 @@ export const uz: Readonly<Record<string, string>> = {
   Найти: 'Qidirish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
+  'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   Начать: 'Boshlash',
@@ -136,6 +158,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Не сохранять': 'Saqlamaslik',
   'Не указан на упаковке — считаем по высшей ставке, так велит Налоговый кодекс':
     'Qadoqda ko‘rsatilmagan bo‘lsa — Soliq kodeksi talabiga ko‘ra eng yuqori stavka bo‘yicha hisoblaymiz',
+  'Неполная ГТД': 'To‘liq bo‘lmagan BYD',
   'Неполные ГТД': 'To‘liq bo‘lmagan BYDlar',
   'Неполных ГТД нет. Подали неполную сами — впишите её номер ниже: напомним о сроке полной.':
     'To‘liq bo‘lmagan BYDlar yo‘q. To‘liq bo‘lmagan BYDni o‘zingiz topshirgan bo‘lsangiz, uning raqamini quyida yozing: to‘liq BYD muddatini eslatamiz.',
@@ -145,12 +168,18 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  'Новый статус': 'Yangi holat',
+  'Номер ГТД': 'BYD raqami',
+  'Номер не подтверждён: заявку отправили без входа — уточните при звонке, что это клиент.':
+    'Raqam tasdiqlanmagan: ariza tizimga kirmasdan yuborilgan — qo‘ng‘iroq qilganda bu mijoz ekanini aniqlang.',
   'Номер неполной ГТД': 'To‘liq bo‘lmagan BYD raqami',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
+  'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
+    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegram’da ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
@@ -158,17 +187,21 @@ export const uz: Readonly<Record<string, string>> = {
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
+  'От клиента': 'Mijozdan',
   'Откройте бота': 'Botni oching',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
     'Uni qayta oching. Yordam bermasa — dasturdan chiqing va VELTAni qaytadan ishga tushiring.',
   Открыть: 'Ochish',
   'Открыть VELTA': 'VELTAni ochish',
   'Открыть в браузере': 'Brauzerda ochish',
+  'Открыть расчёт': 'Hisob-kitobni ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   Отмена: 'Bekor qilish',
+  'Отметить: оформлена': 'Belgilash: rasmiylashtirildi',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  Отправлена: 'Yuborilgan',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
@@ -177,6 +210,7 @@ export const uz: Readonly<Record<string, string>> = {
   'По SMS': 'SMS orqali',
   'Под ключ: во что обойдётся товар': 'Tayyor holda: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
+  'Поданная ГТД': 'Topshirilgan BYD',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
     'Tanlovni sun’iy intellekt amalga oshirdi — bu qaror emas, maslahat.',
   Поделиться: 'Ulashish',
@@ -200,6 +234,7 @@ export const uz: Readonly<Record<string, string>> = {
   Пошлина: 'Boj',
   'Пошлина: {rate}': 'Boj: {rate}',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
+  Причина: 'Sabab',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
@@ -209,6 +244,8 @@ export const uz: Readonly<Record<string, string>> = {
   Рассчитать: 'Hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
   Расчёт: 'Hisob-kitob',
+  'Расчёт и файлы для подачи': 'Hisob-kitob va topshirish uchun fayllar',
+  'Расчёт из бота': 'Botdagi hisob-kitob',
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
@@ -234,12 +271,17 @@ export const uz: Readonly<Record<string, string>> = {
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  Сохранить: 'Saqlash',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
+  'Сохранить статус': 'Holatni saqlash',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
+  Статус: 'Holat',
+  'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
+    'Holatni har 15 daqiqada ochiq BYD jadvali bilan solishtiramiz.',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
@@ -275,6 +317,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
     'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
+  Файлы: 'Fayllar',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
@@ -285,14 +328,17 @@ export const uz: Readonly<Record<string, string>> = {
   'Через Telegram': 'Telegram orqali',
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
+  'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
+  'Что это': 'Bu nima',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   компания: 'kompaniya',
   лет: 'yil',
+  'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'принята {date}': '{date} da qabul qilingan',
