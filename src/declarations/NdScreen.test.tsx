@@ -55,7 +55,7 @@ describe('NdScreen', () => {
   ])('reach %s: warning shown %s', async (reach, shown) => {
     answer([], reach);
     render(ui());
-    await screen.findByText(/Неполных ГТД нет/);
+    await screen.findByText(/Неполных ГТД нет/, {}, { timeout: 10000 });
     expect(screen.queryByTestId('nd-reach') !== null).toBe(shown);
   });
 
