@@ -96,7 +96,9 @@ test('a refused add keeps the texts with messages under the inputs; a good one e
   await page.getByTestId('nd-number').fill('26001/x');
   await page.getByTestId('nd-accepted').fill('1.2.3abc');
   assert.equal(await page.getByTestId('nd-accepted').inputValue(), '1.2.3', 'letters dropped');
-  await page.getByTestId('nd-add').click();
+  // From the day input to the button by keyboard alone.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
   await page.getByTestId('nd-number-error').waitFor();
   assert.equal(await page.getByTestId('nd-number-error').innerText(), 'Номер как на бланке: пост/дата/номер');
   assert.equal(await page.getByTestId('nd-accepted-error').innerText(), 'День — как 27.11.2026');
