@@ -6,6 +6,8 @@ import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
+import { BROKER_ORDER } from './brokerorder';
+import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import { STAFF_ROUTES } from './staff';
 import { DOCS } from './docs';
@@ -107,4 +109,6 @@ export const ROUTES: readonly Route[] = [
   ...DOCS,
   ...COMPANY,
   ...BROKER,
+  ...ND,
+  ...BROKER_ORDER,
 ];

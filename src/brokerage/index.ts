@@ -13,3 +13,4 @@ export { useWork, type Work } from './useWork';
 export { Queue } from './Queue';
 export { FirmOrders } from './FirmOrders';
 export { Report, type MonthReport } from './Report';
+export { BrokerOrderScreen } from './BrokerOrderScreen';

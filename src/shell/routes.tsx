@@ -19,6 +19,10 @@ const DraftScreen = lazyScreen(() => import('../declarations/DraftScreen').then(
 const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
 const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
 const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
+const NdScreen = lazyScreen(() => import('../declarations/NdScreen').then((m) => m.NdScreen));
+const BrokerOrderScreen = lazyScreen(() =>
+  import('../brokerage/BrokerOrderScreen').then((m) => m.BrokerOrderScreen),
+);
 const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
 // The account screens share their section loader, so they come as one chunk with the Cabinet tab.
@@ -40,6 +44,13 @@ export function routes(t: AppValue['t']) {
         name="Welcome"
         component={WelcomeScreen}
         options={{ title: 'VELTA', headerShown: false }}
+      />
+      <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
+      <Stack.Screen
+        name="BrokerOrder"
+        component={BrokerOrderScreen}
+        getId={({ params }) => String(params.n)}
+        options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
       />
       <Stack.Screen
         name="Site"

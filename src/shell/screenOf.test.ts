@@ -14,7 +14,14 @@ describe('screenOf', () => {
     expect(state?.routes.at(-1)?.state?.routes.at(-1)?.name).toBe('Orders');
   });
 
-  // Order, broker, staff and payment screens open their pages until they are built.
+  test.each([
+    ['/uz/broker/orders/7', true, [{ name: 'Tabs' }, { name: 'BrokerOrder', params: { n: 7 } }]],
+    ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
+  ])('%s (welcomed %s) opens the broker order', (path, welcomed, routes) => {
+    expect(screenOf(path, welcomed)?.routes).toEqual(routes);
+  });
+
+  // Order, staff and payment screens open their pages until they are built.
   test.each([
     '/',
     '/uz',
@@ -22,7 +29,7 @@ describe('screenOf', () => {
     '/faq',
     '/cabinet/orders/12',
     '/uz/cabinet/pay',
-    '/broker/orders/7',
+    '/broker/orders/7x',
     '/admin/orders/7',
     '/cabinet/orders/abc',
     '/cabinet/orders/1e3',

@@ -3,9 +3,13 @@ export const uz: Readonly<Record<string, string>> = {
   '1 шт.': '1 dona',
   '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
   'Excel — после входа.': 'Excel — tizimga kirgandan keyin.',
+  'PDF черновика': 'Qoralama PDF',
   'Telegram спросит, можно ли передать нам ваш номер. Код и SMS не нужны.':
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
+  'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
+    'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
@@ -18,6 +22,7 @@ export const uz: Readonly<Record<string, string>> = {
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
   'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
     'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
+  'В открытой таблице ГТК пока не видна': 'Ochiq BYD jadvalida hozircha ko‘rinmaydi',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
@@ -27,8 +32,11 @@ export const uz: Readonly<Record<string, string>> = {
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
+  Вернуть: 'Qaytarish',
+  'Вернуть в очередь': 'Navbatga qaytarish',
   'Вес брутто, кг': 'Brutto og‘irligi, kg',
   'Вес нетто, кг': 'Netto og‘irligi, kg',
+  'Взял в работу': 'Ishga olgan',
   'Взяли в работу': 'Ishga olindi',
   'Взять в работу': 'Ishga olish',
   'Возраст на {date}': '{date} holatiga yoshi',
@@ -73,9 +81,15 @@ export const uz: Readonly<Record<string, string>> = {
   Главная: 'Bosh sahifa',
   'Грузовые места и описание товара': 'Yuk o‘rinlari va tovar tavsifi',
   'Да, выйти': 'Ha, chiqish',
+  'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
+    'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
+  'День принятия': 'Qabul qilingan kun',
   'Для себя': 'O‘zim uchun',
+  Добавить: 'Qo‘shish',
+  'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
   'Добавить товар': 'Tovar qo‘shish',
   'Документов пока нет.': 'Hozircha hujjatlar yo‘q.',
+  Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
   'Документы поставки': 'Yetkazib berish hujjatlari',
@@ -93,6 +107,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
   'Если бот попросит номер — отправьте его кнопкой в боте: это ваша учётная запись.':
     'Bot raqamni so‘rasa, uni botdagi tugma orqali yuboring: bu sizning hisobingiz.',
+  'Если в номере есть дата, её подставим сами.': 'Agar raqamda sana bo‘lsa, uni o‘zimiz qo‘yamiz.',
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
@@ -113,6 +128,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
+  'Заявка оформлена — статус больше не меняется. Ошиблись — напишите оператору сервиса: он поправит.':
+    'Ariza rasmiylashtirildi — holat endi o‘zgarmaydi. Xato qilgan bo‘lsangiz, xizmat operatoriga yozing: u tuzatadi.',
+  'Заявка №{n}': 'Ariza №{n}',
   'Заявка №{n} принята. Мы позвоним вам в рабочее время.':
     '№{n} ariza qabul qilindi. Ish vaqtida sizga qo‘ng‘iroq qilamiz.',
   Заявки: 'Arizalar',
@@ -143,11 +161,18 @@ export const uz: Readonly<Record<string, string>> = {
   Кабинет: 'Kabinet',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
+  'Как на бланке: пост/дата/номер.': 'Blankadagidek: post/sana/raqam.',
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
   'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
   'Каталог налоговой не ответил — попробуйте ещё раз или опишите товар словами.':
     'Soliq katalogi javob bermadi — qaytadan urinib ko‘ring yoki tovarni so‘z bilan tasvirlang.',
+  Клиент: 'Mijoz',
+  'Клиент пока не передал документов — попросите его отметить их в кабинете, в своей заявке.':
+    'Mijoz hali hujjat bermagan — undan ularni kabinetda, o‘z arizasida belgilashni so‘rang.',
+  Клиенту: 'Mijozga',
+  'Клиенту и вам напомним о полной ГТД за 14, 7, 3 и 1 день и в последний день.':
+    'Sizga va mijozga to‘liq BYD haqida 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz.',
   'Код ТН ВЭД': 'TIF TN kodi',
   'Код в справочнике': 'Ma’lumotnomadagi kod',
   'Код из SMS': 'SMSdagi kod',
@@ -184,6 +209,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
   Найти: 'Qidirish',
+  'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
+    'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
+  'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   'Например: футболки, инвойс № 15': 'Masalan: futbolkalar, invoys № 15',
@@ -195,7 +223,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Не сохранять': 'Saqlamaslik',
   'Не указан на упаковке — считаем по высшей ставке, так велит Налоговый кодекс':
     'Qadoqda ko‘rsatilmagan bo‘lsa — Soliq kodeksi talabiga ko‘ra eng yuqori stavka bo‘yicha hisoblaymiz',
+  'Неполная ГТД': 'To‘liq bo‘lmagan BYD',
   'Неполные ГТД': 'To‘liq bo‘lmagan BYDlar',
+  'Неполных ГТД нет. Подали неполную сами — впишите её номер ниже: напомним о сроке полной.':
+    'To‘liq bo‘lmagan BYDlar yo‘q. To‘liq bo‘lmagan BYDni o‘zingiz topshirgan bo‘lsangiz, uning raqamini quyida yozing: to‘liq BYD muddatini eslatamiz.',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
@@ -204,9 +235,14 @@ export const uz: Readonly<Record<string, string>> = {
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
+  'Новый статус': 'Yangi holat',
   'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
   'Новых заявок нет. О каждой новой придёт сообщение в Telegram, если вы входили на сайт через бота.':
     'Yangi arizalar yo‘q. Agar saytga bot orqali kirgan bo‘lsangiz, har bir yangisi haqida Telegram orqali xabar keladi.',
+  'Номер ГТД': 'BYD raqami',
+  'Номер не подтверждён: заявку отправили без входа — уточните при звонке, что это клиент.':
+    'Raqam tasdiqlanmagan: ariza tizimga kirmasdan yuborilgan — qo‘ng‘iroq qilganda bu mijoz ekanini aniqlang.',
+  'Номер неполной ГТД': 'To‘liq bo‘lmagan BYD raqami',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
     'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — bandlar va to‘lovlar qayta hisoblanadi.',
@@ -216,6 +252,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
     'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyagacha saqlaganlaringiz o‘zingizda qoladi.',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
+  'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
+    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegram’da ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
@@ -224,6 +262,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
+  'От клиента': 'Mijozdan',
   Отказаться: 'Rad etish',
   'Откройте бота': 'Botni oching',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
@@ -236,11 +275,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   'Открыть черновик ГТД': 'BYD qoralamasini ochish',
   Отмена: 'Bekor qilish',
+  'Отметить: оформлена': 'Belgilash: rasmiylashtirildi',
   Отозвать: 'Qaytarib olish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
   'Отправить брокеру': 'Brokerga yuborish',
   'Отправить заявку': 'Arizani yuborish',
+  Отправлена: 'Yuborilgan',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Отчёт: 'Hisobot',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
@@ -254,6 +295,7 @@ export const uz: Readonly<Record<string, string>> = {
   'По SMS': 'SMS orqali',
   'Под ключ: во что обойдётся товар': 'Tayyor holda: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
+  'Поданная ГТД': 'Topshirilgan BYD',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
     'Tanlovni sun’iy intellekt amalga oshirdi — bu qaror emas, maslahat.',
   Поделиться: 'Ulashish',
@@ -270,6 +312,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Подходит лучше всего': 'Eng mos keladi',
   Позвать: 'Taklif qilish',
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
+  'Полная подана': 'To‘liq BYD topshirildi',
+  'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
+    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegram’da, brauzerda va Windows dasturida.',
+  'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
@@ -282,6 +328,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Пошлина: {rate}': 'Boj: {rate}',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
+  Причина: 'Sabab',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
   'Проверьте:': 'Tekshiring:',
@@ -294,6 +341,8 @@ export const uz: Readonly<Record<string, string>> = {
   Рассчитать: 'Hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
   Расчёт: 'Hisob-kitob',
+  'Расчёт и файлы для подачи': 'Hisob-kitob va topshirish uchun fayllar',
+  'Расчёт из бота': 'Botdagi hisob-kitob',
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
@@ -307,6 +356,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
+  'Сегодня последний день': 'Bugun oxirgi kun',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
@@ -327,18 +377,24 @@ export const uz: Readonly<Record<string, string>> = {
     '«Shaxsga doir ma’lumotlar to‘g‘risida»gi qonun (O‘RQ-547, 21-modda) bo‘yicha rozilik. Ma’lumotlarni e’lon qilmaymiz va sotmaymiz.',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  Сохранить: 'Saqlash',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
   'Сохранить реквизиты': 'Rekvizitlarni saqlash',
+  'Сохранить статус': 'Holatni saqlash',
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Средняя: 'O‘rtacha',
+  'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
   'Ставка комиссии предварительная — её подтвердит договор с сервисом.':
     'Komissiya stavkasi dastlabki — uni servis bilan tuzilgan shartnoma tasdiqlaydi.',
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
+  Статус: 'Holat',
+  'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
+    'Holatni har 15 daqiqada ochiq BYD jadvali bilan solishtiramiz.',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
@@ -370,6 +426,7 @@ export const uz: Readonly<Record<string, string>> = {
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
   Удалить: 'O‘chirish',
+  'Удалить насовсем': 'Butunlay o‘chirish',
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
@@ -381,6 +438,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
     'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
+  Файлы: 'Fayllar',
   'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
@@ -394,6 +452,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Через Telegram': 'Telegram orqali',
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
+  'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
   'Что это': 'Bu nima',
@@ -408,9 +467,11 @@ export const uz: Readonly<Record<string, string>> = {
   коллега: 'hamkasb',
   компания: 'kompaniya',
   лет: 'yil',
+  'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
+  'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
