@@ -1,5 +1,4 @@
 import * as DocumentPicker from 'expo-document-picker';
-import * as ImagePicker from 'expo-image-picker';
 
 import { type DocFile, fileBytes, scan } from '../platform';
 import { today } from '../widgets';
@@ -9,6 +8,8 @@ export type Picked = DocFile[] | 'refused';
 
 /** One camera shot at the reading grade; none when cancelled. */
 export async function shoot(): Promise<Picked> {
+  // Its own chunk on the web, fetched when a photo is first asked for.
+  const ImagePicker = await import('expo-image-picker');
   if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return 'refused';
   const shot = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = shot.canceled ? undefined : shot.assets[0];

@@ -2,3 +2,5 @@ export type { CalcKind, CalcParams, CalcLink, CalcForm } from './CalcKind';
 export type { CalcResult, Orientir } from './CalcResult';
 export type { CodeInfo } from './codeInfo';
 export { calcLink } from './calcLink';
+export { CalcScreen } from './CalcScreen';
+export { ResultScreen } from './ResultScreen';

@@ -1,10 +1,17 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Linking from 'expo-linking';
 
-import { KEY, prefs } from '../persist';
-import { DEVICE, loginOnBack, loginReady, phone } from '../platform';
-import { ApiError, call } from '../service';
-import { type User, userOf } from '../shell';
+// The root claims return links from start-up on, so this module takes the single files it needs:
+// a folder's face would bring the whole folder into the start-up script.
+import { KEY } from '../persist/KEY';
+import { prefs } from '../persist/prefs';
+import { DEVICE } from '../platform/bridge';
+import { phone } from '../platform/constants';
+import { loginOnBack, loginReady } from '../platform/desk';
+import { ApiError } from '../service/ApiError';
+import { call } from '../service/call';
+import { isRecord } from '../service/isRecord';
+import type { User } from '../shell/useApp';
+import { userOf } from '../shell/userOf';
 
 /** The browser sign-in waiting for its return link; kept across restarts. */
 export type PendingBrowserLogin = { wait: string; until: number };
@@ -24,8 +31,6 @@ const KEY_PARAM = /(?:^|&)k=([A-Za-z0-9_-]{20,64})(?=&|$)/;
 
 const claimed = new Set<string>();
 const listeners = new Set<(result: ClaimResult) => void>();
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** The link the browser comes back by. */
 export function backUrl(): string {
@@ -128,13 +133,15 @@ export function onReturn(handle: (link: string) => void): () => void {
   const give = (link: string | null | undefined) => {
     if (live && typeof link === 'string' && link !== '') handle(link);
   };
-  const offLinks: () => void = phone
-    ? (() => {
-        Linking.getInitialURL().then(give, () => undefined);
-        const sub = Linking.addEventListener('url', (event) => give(event.url));
-        return () => sub.remove();
-      })()
-    : () => undefined;
+  let offLinks = (): void => undefined;
+  // Only phones take links; the module stays out of the desktop's start-up script.
+  if (phone)
+    void import('expo-linking').then((Linking) => {
+      if (!live) return;
+      Linking.getInitialURL().then(give, () => undefined);
+      const sub = Linking.addEventListener('url', (event) => give(event.url));
+      offLinks = () => sub.remove();
+    });
   const offBack = loginOnBack(give);
   void loginReady().then(give);
   return () => {

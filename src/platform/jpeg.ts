@@ -1,7 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
-
-import { base64 } from '../persist/base64';
 
 type Grade = { side: number; quality: number };
 
@@ -10,6 +7,8 @@ const READING: Grade = { side: 1568, quality: 0.82 };
 const KEEPING: Grade = { side: 2480, quality: 0.85 };
 
 async function encode(uri: string, width: number, height: number, grade: Grade): Promise<Uint8Array> {
+  // Loaded on first use, so the start-up script on the web carries no image code.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     if (Math.max(width, height) > grade.side) {
@@ -18,7 +17,8 @@ async function encode(uri: string, width: number, height: number, grade: Grade):
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: grade.quality, base64: true });
-      const bytes = base64.decode(saved.base64 ?? '');
+      // The platform's own decoder: the storage one lives in the sealing code's chunk on the web.
+      const bytes = Uint8Array.from(atob(saved.base64 ?? ''), (ch) => ch.charCodeAt(0));
       // An empty upload would be taken by the service as a real, blank document.
       if (bytes.length === 0) throw new Error('The image gave no JPEG output');
       return bytes;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AdminMenuEntry, useAdminMenu, useAdminOpen } from '../brokerage';
 import { MENU } from '../platform/constants';
 import { openUrl } from '../platform/openUrl';
 import { spaceKey } from '../platform/spaceKey';
@@ -10,10 +9,13 @@ import { sitePage } from '../service/site';
 import { Icon } from '../widgets/Icon';
 import { Mark } from '../widgets/Mark';
 import { Txt } from '../widgets/Txt';
+import { lazyScreen } from './lazyScreen';
+import type { SidebarColors as Colors } from './SidebarStaff';
 import { TABS, type TabName } from './tabs';
-import { useApp } from './useApp';
+import { STAFF_ROLES, useApp } from './useApp';
 
-type Colors = { bg: string; text: string; muted: string; high: string; border: number; hair: string };
+// The staff block comes with the screens' chunk, fetched only for a staff user.
+const SidebarStaff = lazyScreen(() => import('./screens').then((m) => m.SidebarStaff));
 
 function Row({
   icon,
@@ -58,52 +60,9 @@ function Row({
   );
 }
 
-function StaffLink({ entry, colors, open }: { entry: AdminMenuEntry; colors: Colors; open: () => void }) {
-  const [hover, setHover] = useState(false);
-  return (
-    <Pressable
-      onPress={open}
-      onHoverIn={() => setHover(true)}
-      onHoverOut={() => setHover(false)}
-      role="link"
-      testID={`side-admin-${entry.key}`}
-      style={[styles.staffLink, { backgroundColor: hover ? colors.high : 'transparent' }]}
-      {...spaceKey(open)}
-    >
-      <Txt size={13.5} color={hover ? colors.text : colors.muted}>
-        {entry.label}
-      </Txt>
-    </Pressable>
-  );
-}
-
-/** The staff menu; staff texts stay Russian. */
-function StaffMenu({ colors }: { colors: Colors }) {
-  const menu = useAdminMenu();
-  const open = useAdminOpen();
-  if (!menu || menu.length === 0) return null;
-  return (
-    <ScrollView style={styles.staff} contentContainerStyle={styles.staffBody} testID="side-admin">
-      <Txt kind="bold" size={11} color={colors.muted} style={styles.staffHead}>
-        АДМИН-ПАНЕЛЬ
-      </Txt>
-      <View style={styles.staffGrid}>
-        {menu.map((entry) => (
-          <StaffLink
-            key={entry.key}
-            entry={entry}
-            colors={colors}
-            open={() => open(entry.key, entry.path, entry.label)}
-          />
-        ))}
-      </View>
-    </ScrollView>
-  );
-}
-
 /** The left column that replaces the tab bar on wide windows. */
 export function Sidebar({ current, go }: { current: string; go: (tab: TabName) => void }) {
-  const { c, t, theme, lang, update } = useApp();
+  const { c, t, theme, lang, update, user } = useApp();
   const insets = useSafeAreaInsets();
   const dark = theme === 'dark';
   const colors: Colors = dark
@@ -144,7 +103,7 @@ export function Sidebar({ current, go }: { current: string; go: (tab: TabName) =
           />
         ))}
       </View>
-      <StaffMenu colors={colors} />
+      {STAFF_ROLES.some((r) => r === user?.role) ? <SidebarStaff colors={colors} /> : null}
       <View style={styles.fill} />
       {update ? (
         <Pressable
@@ -173,10 +132,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
   label: { flex: 1 },
   fill: { flex: 1 },
-  staff: { flexGrow: 0, flexShrink: 1, marginTop: 16 },
-  staffBody: { paddingHorizontal: 12, gap: 6 },
-  staffHead: { letterSpacing: 1.5, paddingHorizontal: 4 },
-  staffGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  staffLink: { width: '50%', minHeight: 32, justifyContent: 'center', paddingHorizontal: 4 },
   update: { margin: 12, padding: 12, borderWidth: 2, gap: 2 },
 });

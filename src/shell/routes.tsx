@@ -14,20 +14,18 @@ export function stackHeader({ navigation, options, back }: NativeStackHeaderProp
   return <Header title={title} onBack={back ? navigation.goBack : undefined} />;
 }
 
-const ResultScreen = lazyScreen(() => import('../calculator/ResultScreen').then((m) => m.ResultScreen));
-const DraftScreen = lazyScreen(() => import('../declarations/DraftScreen').then((m) => m.DraftScreen));
-const LoginScreen = lazyScreen(() => import('../onboarding/LoginScreen').then((m) => m.LoginScreen));
-const GateScreen = lazyScreen(() => import('../onboarding/GateScreen').then((m) => m.GateScreen));
-const WelcomeScreen = lazyScreen(() => import('../onboarding/WelcomeScreen').then((m) => m.WelcomeScreen));
-const NdScreen = lazyScreen(() => import('../declarations/NdScreen').then((m) => m.NdScreen));
-const BrokerOrderScreen = lazyScreen(() =>
-  import('../brokerage/BrokerOrderScreen').then((m) => m.BrokerOrderScreen),
-);
-const SiteScreen = lazyScreen(() => import('../onboarding/SiteScreen').then((m) => m.SiteScreen));
-const OrderNewScreen = lazyScreen(() => import('../brokerage/OrderNewScreen').then((m) => m.OrderNewScreen));
-// The account screens share their section loader, so they come as one chunk with the Cabinet tab.
-const DocsScreen = lazyScreen(() => import('../accounts').then((m) => m.DocsScreen));
-const CompanyScreen = lazyScreen(() => import('../accounts').then((m) => m.CompanyScreen));
+const screens = () => import('./screens');
+const ResultScreen = lazyScreen(() => screens().then((m) => m.ResultScreen));
+const LoginScreen = lazyScreen(() => screens().then((m) => m.LoginScreen));
+const GateScreen = lazyScreen(() => screens().then((m) => m.GateScreen));
+const WelcomeScreen = lazyScreen(() => screens().then((m) => m.WelcomeScreen));
+const SiteScreen = lazyScreen(() => screens().then((m) => m.SiteScreen));
+const OrderNewScreen = lazyScreen(() => screens().then((m) => m.OrderNewScreen));
+const DraftScreen = lazyScreen(() => screens().then((m) => m.DraftScreen));
+const CompanyScreen = lazyScreen(() => screens().then((m) => m.CompanyScreen));
+const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
+const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
+const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 
 export function routes(t: AppValue['t']) {
   return (

@@ -3,8 +3,8 @@ import type { TabName } from './tabs';
 
 /** The screen of each tab, loaded lazily; a tab without one shows only its header. */
 export const TAB_SCREENS: Partial<Record<TabName, LazyScreen<object>>> = {
-  Calc: lazyScreen(() => import('../calculator/CalcScreen').then((m) => m.CalcScreen)),
-  Code: lazyScreen(() => import('../tariff/CodeScreen').then((m) => m.CodeScreen)),
-  Orders: lazyScreen(() => import('../brokerage/OrdersScreen').then((m) => m.OrdersScreen)),
-  Cabinet: lazyScreen(() => import('../accounts').then((m) => m.CabinetScreen)),
+  Calc: lazyScreen(() => import('./screens').then((m) => m.CalcScreen)),
+  Code: lazyScreen(() => import('./screens').then((m) => m.CodeScreen)),
+  Orders: lazyScreen(() => import('./screens').then((m) => m.OrdersScreen)),
+  Cabinet: lazyScreen(() => import('./screens').then((m) => m.CabinetScreen)),
 };
