@@ -29,6 +29,7 @@ export { Sheet } from './Sheet';
 export { Empty } from './Empty';
 export { Problem } from './Problem';
 export { Cell, type CellProps } from './Cell';
+export { FieldError } from './FieldError';
 export { Btn, type BtnProps, type BtnKind } from './Btn';
 export { Seg, type SegProps } from './Seg';
 export { Check } from './Check';
