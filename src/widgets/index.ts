@@ -31,6 +31,7 @@ export { Problem } from './Problem';
 export { Cell, type CellProps } from './Cell';
 export { FieldError } from './FieldError';
 export { Btn, type BtnProps, type BtnKind } from './Btn';
+export { KeepBtn } from './KeepBtn';
 export { Seg, type SegProps } from './Seg';
 export { Check } from './Check';
 export { Picker, type PickerProps } from './Picker';
