@@ -159,60 +159,60 @@ export function CodeScreen() {
     scrollPending.current = true;
   };
 
-  const search = async (raw: string) => {
-    const text = raw.trim();
-    if (!text) return;
-    Keyboard.dismiss();
-    await run(
-      'text',
+  // A text or photo search: one at a time, and only the newest answer is shown.
+  const ask = (
+    name: (typeof SEARCHES)[number],
+    fetch: () => Promise<CodeAnswer>,
+    shown?: (got: CodeAnswer) => void,
+  ) =>
+    run(
+      name,
       async () => {
         setProblem('');
         setAnswer(null);
         fresh();
         const ticket = searches.next();
         try {
-          const got = await call('/search', { json: { q: text, lang }, timeout: SEARCH_MS });
+          const got = await fetch();
           if (!ticket()) return;
-          setAnswer(answerOf(got));
-          credits();
-        } catch (e) {
-          if (ticket()) setProblem(errorText(e));
-        }
-      },
-      ['photo'],
-    );
-  };
-
-  const send = async (produce: () => Promise<Uint8Array>) => {
-    await run(
-      'photo',
-      async () => {
-        setProblem('');
-        setAnswer(null);
-        fresh();
-        const ticket = searches.next();
-        try {
-          const bytes = await produce();
-          const sha = await sha256(bytes);
-          const got = answerOf(
-            await call('/search/photo', {
-              bytes,
-              type: 'image/jpeg',
-              query: { lang, sha },
-              timeout: SEARCH_MS,
-            }),
-          );
-          if (!ticket()) return;
-          if (got.q) setQ(got.q);
+          shown?.(got);
           setAnswer(got);
           credits();
         } catch (e) {
           if (ticket()) setProblem(errorText(e));
         }
       },
-      ['text'],
+      SEARCHES.filter((other) => other !== name),
+    );
+
+  const search = async (raw: string) => {
+    const text = raw.trim();
+    if (!text) return;
+    Keyboard.dismiss();
+    await ask('text', async () =>
+      answerOf(await call('/search', { json: { q: text, lang }, timeout: SEARCH_MS })),
     );
   };
+
+  const send = (produce: () => Promise<Uint8Array>) =>
+    ask(
+      'photo',
+      async () => {
+        const bytes = await produce();
+        const sha = await sha256(bytes);
+        return answerOf(
+          await call('/search/photo', {
+            bytes,
+            type: 'image/jpeg',
+            query: { lang, sha },
+            timeout: SEARCH_MS,
+          }),
+        );
+      },
+      (got) => {
+        if (got.q) setQ(got.q);
+      },
+    );
 
   const photo = (source: 'camera' | 'library') =>
     run(
