@@ -10,6 +10,7 @@ import {
   fileBrowser,
   idle,
   log,
+  navigateTo,
   openApp,
   runUntil,
   script,
@@ -39,15 +40,7 @@ const opened = (page: Page) =>
  * build leads there yet, so the route is asked for through the tab bar's navigation.
  */
 async function goLogin(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="tab-Home"]');
-    const fiberKey = bar && Object.keys(bar).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.('Login');
-  });
+  await navigateTo(page, 'Login');
   await page.getByText('Вход в кабинет').waitFor();
   await idle(page);
 }

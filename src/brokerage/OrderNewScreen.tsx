@@ -11,6 +11,7 @@ import {
   Btn,
   Cell,
   Check,
+  FieldError,
   hs,
   Input,
   Link,
@@ -222,17 +223,7 @@ export function OrderNewScreen({ navigation, route }: Props) {
               )}
         </Txt>
       </Check>
-      {fields.consent ? (
-        <Txt
-          kind="semi"
-          size={14}
-          color={c.ban}
-          accessibilityLiveRegion="polite"
-          testID="order-consent-error"
-        >
-          {fields.consent}
-        </Txt>
-      ) : null}
+      <FieldError text={fields.consent} testID="order-consent-error" />
       <View>
         <Txt size={13.5} color={c.pencil}>
           {t(

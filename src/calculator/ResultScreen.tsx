@@ -3,7 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type RootStackParamList, useApp } from '../shell';
-import { Btn, CodeName, hs, Locked, Note, Problem, Rise, Screen, Stamp, Total, Txt } from '../widgets';
+import {
+  Btn,
+  CodeName,
+  hs,
+  KeepBtn,
+  Locked,
+  Note,
+  Problem,
+  Rise,
+  Screen,
+  Stamp,
+  Total,
+  Txt,
+} from '../widgets';
 import { Age } from './Age';
 import type { CalcResult } from './CalcResult';
 import { Norm } from './Norm';
@@ -100,22 +113,13 @@ export function ResultScreen() {
 
   const save = (
     <View style={styles.block}>
-      {r.saved ? (
-        <Note>
-          <Txt kind="semi" testID="saved-note">
-            {t('Сохранено в кабинете.')}
-          </Txt>
-        </Note>
-      ) : (
-        <Btn
-          kind="frame"
-          icon="calc"
-          title={t('Сохранить в кабинет')}
-          busy={r.busy('keep')}
-          onPress={r.keep}
-          testID="result-keep"
-        />
-      )}
+      <KeepBtn
+        saved={r.saved}
+        busy={r.busy('keep')}
+        onPress={r.keep}
+        testID="result-keep"
+        savedID="saved-note"
+      />
       <Btn
         kind="frame"
         icon="down"

@@ -18,6 +18,7 @@ import {
   grouped,
   hs,
   Icon,
+  KeepBtn,
   Link,
   money,
   Note,
@@ -120,25 +121,25 @@ function Draft({ params, navigation }: { params: Params; navigation: Props['navi
     [],
   );
 
-  const save = (values: Record<string, string>) =>
+  // A change the service recomputes: the answer is shown, kept on the device and no longer saved.
+  const change = (
+    name: 'calc' | 'act',
+    path: string,
+    body: (now: GtdDraft) => Record<string, unknown>,
+    after: (answer: GtdDraft) => void,
+  ) =>
     void running.run(
-      'calc',
+      name,
       async () => {
         const now = shown.current;
         if (!now) return;
         setProblem('');
         try {
-          const answer = asDraft(
-            await call('/gtd', {
-              method: 'POST',
-              json: { fields: merged(now.fields, values), lang },
-              timeout: HEAVY,
-            }),
-          );
+          const answer = asDraft(await call(path, { method: 'POST', json: body(now), timeout: HEAVY }));
           if (!answer) throw new Error('no draft');
           show(answer, true);
           setSaved(false);
-          if (!Object.keys(values).some((k) => answer.errors[k])) setEditor(undefined);
+          after(answer);
         } catch (e) {
           setProblem(errorText(e));
         }
@@ -146,31 +147,25 @@ function Draft({ params, navigation }: { params: Params; navigation: Props['navi
       RECORD,
     );
 
-  const act = (change: Record<string, string | number>) =>
-    void running.run(
-      'act',
-      async () => {
-        const now = shown.current;
-        if (!now) return;
-        setProblem('');
-        try {
-          const answer = asDraft(
-            await call('/gtd/act', {
-              method: 'POST',
-              json: { fields: now.fields, lang, ...change },
-              timeout: HEAVY,
-            }),
-          );
-          if (!answer) throw new Error('no draft');
-          show(answer, true);
-          setSaved(false);
-          setGood('');
-          setEditor(answer.blank !== undefined ? { item: answer.blank } : undefined);
-        } catch (e) {
-          setProblem(errorText(e));
-        }
+  const save = (values: Record<string, string>) =>
+    change(
+      'calc',
+      '/gtd',
+      (now) => ({ fields: merged(now.fields, values), lang }),
+      (answer) => {
+        if (!Object.keys(values).some((k) => answer.errors[k])) setEditor(undefined);
       },
-      RECORD,
+    );
+
+  const act = (what: Record<string, string | number>) =>
+    change(
+      'act',
+      '/gtd/act',
+      (now) => ({ fields: now.fields, lang, ...what }),
+      (answer) => {
+        setGood('');
+        setEditor(answer.blank !== undefined ? { item: answer.blank } : undefined);
+      },
     );
 
   const pdf = (print: boolean) =>
@@ -509,22 +504,13 @@ function Draft({ params, navigation }: { params: Params; navigation: Props['navi
         </View>
 
         {problem && !editor ? <Problem text={problem} /> : null}
-        {saved ? (
-          <Note>
-            <Txt kind="semi" testID="draft-kept">
-              {t('Сохранено в кабинете.')}
-            </Txt>
-          </Note>
-        ) : (
-          <Btn
-            kind="frame"
-            icon="calc"
-            title={t('Сохранить в кабинет')}
-            busy={running.busy('keep')}
-            onPress={keep}
-            testID="draft-keep"
-          />
-        )}
+        <KeepBtn
+          saved={saved}
+          busy={running.busy('keep')}
+          onPress={keep}
+          testID="draft-keep"
+          savedID="draft-kept"
+        />
       </Rise>
       {editorOf()}
     </Screen>

@@ -23,6 +23,7 @@ import {
   Busy,
   Cell,
   Check,
+  FieldError,
   Input,
   Link,
   Note,
@@ -441,17 +442,7 @@ export function LoginScreen({ navigation, route }: Props) {
             )}
           </Txt>
         </Check>
-        {fields.consent ? (
-          <Txt
-            kind="semi"
-            size={14}
-            color={c.ban}
-            accessibilityLiveRegion="polite"
-            testID="login-consent-error"
-          >
-            {fields.consent}
-          </Txt>
-        ) : null}
+        <FieldError text={fields.consent} testID="login-consent-error" />
       </View>
       <View>
         <Link

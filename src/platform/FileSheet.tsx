@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApp } from '../shell/useApp';
 import { useRunning } from '../shell/useRunning';
 import { Btn } from '../widgets/Btn';
+import { CloseBtn } from '../widgets/CloseBtn';
 import { Icon } from '../widgets/Icon';
 import { Link } from '../widgets/Link';
 import { Problem } from '../widgets/Problem';
-import { st } from '../widgets/st';
 import { BORDER } from '../widgets/theme';
 import { Txt } from '../widgets/Txt';
 import { cancelled } from './cancelled';
@@ -87,15 +87,7 @@ export function FileSheet() {
               <Txt kind="bold" size={17} numberOfLines={2} style={styles.grow} testID="file-name">
                 {file.name}
               </Txt>
-              <Pressable
-                role="button"
-                aria-label={t('Закрыть')}
-                onPress={close}
-                style={st.iconBtn}
-                testID="file-close"
-              >
-                <Icon name="close" color={c.ink} />
-              </Pressable>
+              <CloseBtn onPress={close} testID="file-close" />
             </View>
             {viewable ? (
               <Btn

@@ -6,15 +6,17 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type * as ImagePickerTypes from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Keyboard,
   type LayoutChangeEvent,
   type ScrollView,
+  type StyleProp,
   StyleSheet,
   type TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { KEY, prefs } from '../persist';
@@ -35,6 +37,7 @@ import {
   Btn,
   Busy,
   hs,
+  type IconName,
   Input,
   Link,
   Note,
@@ -156,60 +159,60 @@ export function CodeScreen() {
     scrollPending.current = true;
   };
 
-  const search = async (raw: string) => {
-    const text = raw.trim();
-    if (!text) return;
-    Keyboard.dismiss();
-    await run(
-      'text',
+  // A text or photo search: one at a time, and only the newest answer is shown.
+  const ask = (
+    name: (typeof SEARCHES)[number],
+    fetch: () => Promise<CodeAnswer>,
+    shown?: (got: CodeAnswer) => void,
+  ) =>
+    run(
+      name,
       async () => {
         setProblem('');
         setAnswer(null);
         fresh();
         const ticket = searches.next();
         try {
-          const got = await call('/search', { json: { q: text, lang }, timeout: SEARCH_MS });
+          const got = await fetch();
           if (!ticket()) return;
-          setAnswer(answerOf(got));
-          credits();
-        } catch (e) {
-          if (ticket()) setProblem(errorText(e));
-        }
-      },
-      ['photo'],
-    );
-  };
-
-  const send = async (produce: () => Promise<Uint8Array>) => {
-    await run(
-      'photo',
-      async () => {
-        setProblem('');
-        setAnswer(null);
-        fresh();
-        const ticket = searches.next();
-        try {
-          const bytes = await produce();
-          const sha = await sha256(bytes);
-          const got = answerOf(
-            await call('/search/photo', {
-              bytes,
-              type: 'image/jpeg',
-              query: { lang, sha },
-              timeout: SEARCH_MS,
-            }),
-          );
-          if (!ticket()) return;
-          if (got.q) setQ(got.q);
+          shown?.(got);
           setAnswer(got);
           credits();
         } catch (e) {
           if (ticket()) setProblem(errorText(e));
         }
       },
-      ['text'],
+      SEARCHES.filter((other) => other !== name),
+    );
+
+  const search = async (raw: string) => {
+    const text = raw.trim();
+    if (!text) return;
+    Keyboard.dismiss();
+    await ask('text', async () =>
+      answerOf(await call('/search', { json: { q: text, lang }, timeout: SEARCH_MS })),
     );
   };
+
+  const send = (produce: () => Promise<Uint8Array>) =>
+    ask(
+      'photo',
+      async () => {
+        const bytes = await produce();
+        const sha = await sha256(bytes);
+        return answerOf(
+          await call('/search/photo', {
+            bytes,
+            type: 'image/jpeg',
+            query: { lang, sha },
+            timeout: SEARCH_MS,
+          }),
+        );
+      },
+      (got) => {
+        if (got.q) setQ(got.q);
+      },
+    );
 
   const photo = (source: 'camera' | 'library') =>
     run(
@@ -331,6 +334,23 @@ export function CodeScreen() {
     if (!searching) scrollPending.current = false;
   };
 
+  const photoBtn = (
+    title: string,
+    icon: IconName,
+    source: 'camera' | 'library',
+    style?: StyleProp<ViewStyle>,
+  ) => (
+    <Btn
+      title={title}
+      kind="frame"
+      icon={icon}
+      disabled={blocked}
+      onPress={() => void photo(source)}
+      testID={`photo-${source}`}
+      style={style}
+    />
+  );
+
   const left = user?.credits?.left ?? 0;
   const showResults = searching || !!problem || !!gtinNote || !!hits || !!answer;
 
@@ -365,55 +385,30 @@ export function CodeScreen() {
             testID="code-search"
           />
         </View>
-        <View style={styles.cell}>
-          <Txt kind="bold">{t('Или сфотографируйте товар')}</Txt>
-          <Txt size={14.5}>
-            {t(
-              'Сам товар или его этикетку. Фото мы не храним, распознаёт его искусственный интеллект на сервере в США.',
-            )}
-          </Txt>
+        <Way
+          title={t('Или сфотографируйте товар')}
+          hint={t(
+            'Сам товар или его этикетку. Фото мы не храним, распознаёт его искусственный интеллект на сервере в США.',
+          )}
+        >
           {phone ? (
             <View style={styles.row}>
-              <Btn
-                title={t('Снять')}
-                kind="frame"
-                icon="camera"
-                disabled={blocked}
-                onPress={() => void photo('camera')}
-                testID="photo-camera"
-                style={styles.grow}
-              />
-              <Btn
-                title={t('Из галереи')}
-                kind="frame"
-                icon="image"
-                disabled={blocked}
-                onPress={() => void photo('library')}
-                testID="photo-library"
-                style={styles.grow}
-              />
+              {photoBtn(t('Снять'), 'camera', 'camera', styles.grow)}
+              {photoBtn(t('Из галереи'), 'image', 'library', styles.grow)}
             </View>
           ) : (
             <>
-              <Btn
-                title={t('Выбрать фото')}
-                kind="frame"
-                icon="image"
-                disabled={blocked}
-                onPress={() => void photo('library')}
-                testID="photo-library"
-              />
+              {photoBtn(t('Выбрать фото'), 'image', 'library')}
               <Txt size={14.5}>{t('На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.')}</Txt>
             </>
           )}
-        </View>
-        <View style={styles.cell}>
-          <Txt kind="bold">{t('Или найдите по штрих-коду')}</Txt>
-          <Txt size={14.5}>
-            {t(
-              'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.',
-            )}
-          </Txt>
+        </Way>
+        <Way
+          title={t('Или найдите по штрих-коду')}
+          hint={t(
+            'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.',
+          )}
+        >
           <View style={styles.row}>
             <Input
               ref={gtinInput}
@@ -432,7 +427,7 @@ export function CodeScreen() {
             <Btn title={t('Найти')} kind="frame" onPress={() => void look(gtin)} testID="code-look" />
           </View>
           {gtinError ? <Problem text={gtinError} /> : null}
-        </View>
+        </Way>
       </Sheet>
       {showResults ? (
         <View onLayout={placed} style={styles.results} testID="results">
@@ -487,6 +482,17 @@ export function CodeScreen() {
         </View>
       ) : null}
     </Screen>
+  );
+}
+
+/** One way to find a code: its heading, how it works, and its controls. */
+function Way({ title, hint, children }: { title: string; hint: string; children: ReactNode }) {
+  return (
+    <View style={styles.cell}>
+      <Txt kind="bold">{title}</Txt>
+      <Txt size={14.5}>{hint}</Txt>
+      {children}
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useApp } from '../shell/useApp';
 import { Box } from './Box';
+import { FieldError } from './FieldError';
 import { LINE } from './theme';
 import { Txt } from './Txt';
 
@@ -30,11 +31,7 @@ export function Cell({ box, label, help, error, sig, last, children }: CellProps
         </View>
       ) : null}
       {children}
-      {error ? (
-        <Txt kind="semi" size={14} color={c.ban} accessibilityLiveRegion="polite">
-          {error}
-        </Txt>
-      ) : null}
+      <FieldError text={error} />
       {help ? (
         <Txt size={13.5} color={c.pencil}>
           {help}

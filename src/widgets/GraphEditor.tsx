@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Alert, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirm } from '../platform/confirm';
@@ -9,8 +9,8 @@ import { Box } from './Box';
 import { Btn } from './Btn';
 import { Busy } from './Busy';
 import type { GraphField, GraphGroup, PickLists } from './graph';
-import { Icon } from './Icon';
 import { Input, type InputProps } from './Input';
+import { ModalHead } from './ModalHead';
 import { Picker } from './Picker';
 import { st } from './st';
 import { Txt } from './Txt';
@@ -146,21 +146,7 @@ export function GraphEditor(props: GraphEditorProps) {
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
       <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
-        <View style={[st.modalHead, { borderBottomColor: c.ink }]}>
-          {box ? <Box n={box} /> : null}
-          <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
-            {title}
-          </Txt>
-          <Pressable
-            role="button"
-            aria-label={t('Закрыть')}
-            onPress={close}
-            style={st.iconBtn}
-            testID="graph-close"
-          >
-            <Icon name="close" color={c.ink} />
-          </Pressable>
-        </View>
+        <ModalHead title={title} box={box} onClose={close} closeID="graph-close" />
         <View ref={frame} style={[styles.grow, { paddingBottom: pad }]}>
           <ScrollView
             ref={scroll}

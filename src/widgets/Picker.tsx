@@ -7,8 +7,8 @@ import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
 import { Input } from './Input';
+import { ModalHead } from './ModalHead';
 import type { PickOption } from './PickOption';
-import { st } from './st';
 import { BORDER } from './theme';
 import { Txt } from './Txt';
 import { NoRoom } from './useRoom';
@@ -113,20 +113,7 @@ export function Picker({
       <Modal visible={open} animationType="slide" aria-label={title} onRequestClose={close}>
         <NoRoom>
           <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
-            <View style={[st.modalHead, { borderBottomColor: c.ink }]}>
-              <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
-                {title}
-              </Txt>
-              <Pressable
-                role="button"
-                aria-label={t('Закрыть')}
-                onPress={close}
-                style={st.iconBtn}
-                testID="picker-close"
-              >
-                <Icon name="close" color={c.ink} />
-              </Pressable>
-            </View>
+            <ModalHead title={title} onClose={close} closeID="picker-close" />
             {options.length > SEARCH_FROM ? (
               <View style={styles.search}>
                 <Input
