@@ -1,13 +1,10 @@
 // The broker's workspace in the desktop build: the queue and its takes, the firm's orders,
 // the monthly report, and each segment in both themes.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT } from '../devservice/exportWeb';
 import {
   type BridgeSeed,
   checkA11y,
@@ -23,8 +20,6 @@ import {
 
 const browser = fileBrowser();
 const broker: BridgeSeed = { secrets: { 'velta.token': 't-broker' } };
-// The order screen joins the route table on its own branch; until then a take is checked up to its request.
-const ORDER_SCREEN = readFileSync(join(ROOT, 'src/shell/routes.tsx'), 'utf8').includes('"BrokerOrder"');
 
 const asked = async (path: string) => (await log(url)).requests.filter((r) => r.path === `/api/v1${path}`);
 
@@ -51,7 +46,6 @@ test('the queue counts its days in words, and a take opens the order', async (t)
   const take = await until(async () => (await asked('/broker/orders/2051/take'))[0], 'the take');
   assert.equal(take.method, 'POST');
   assert.deepEqual(take.body, { lang: 'ru' });
-  if (!ORDER_SCREEN) return t.diagnostic('the order screen is not in the route table yet');
   await until(async () => (await asked('/broker/orders/2051')).length > 0, "the order screen's load");
   assert.notEqual(await title(page), 'Заявки');
 });

@@ -6,11 +6,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  fromCabinet,
   checkA11y,
   fileBrowser,
   idle,
   log,
-  navigateTo,
   openApp,
   setFault,
   signedIn,
@@ -20,13 +20,10 @@ import {
 
 const browser = fileBrowser();
 
-/**
- * Opens the store the way the Cabinet will. The Cabinet has no buttons on this build yet, so
- * the route is asked for through the tab bar's navigation.
- */
+/** Opens the store from the Cabinet. */
 async function goDocs(page: Page): Promise<void> {
-  await navigateTo(page, 'Docs');
-  await page.getByText('Документы поставки').first().waitFor();
+  await fromCabinet(page, 'cabinet-docs');
+  await page.getByTestId('docs').waitFor();
   await idle(page);
 }
 

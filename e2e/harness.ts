@@ -326,17 +326,10 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
 /** The title of the header on show. */
 export const title = (page: Page): Promise<string> => page.getByRole('heading', { level: 1 }).innerText();
 
-/** Asks the tab bar's navigation for a route, as a screen leading there would. */
-export async function navigateTo(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate((name) => {
-    const bar = document.querySelector('[data-testid="tab-Home"]');
-    const fiberKey = bar && Object.keys(bar).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.(name);
-  }, route);
+/** Opens the Cabinet tab, in the tab bar or the sidebar, and presses its button `button`. */
+export async function fromCabinet(page: Page, button: string): Promise<void> {
+  await page.getByTestId('tab-Cabinet').or(page.getByTestId('side-Cabinet')).click();
+  await page.getByTestId(button).click();
 }
 
 /** The names of the selected tabs, in the bar or the sidebar. */

@@ -5,12 +5,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  fromCabinet,
   type DeskRecord,
   deskOf,
   fileBrowser,
   idle,
   log,
-  navigateTo,
   openApp,
   runUntil,
   script,
@@ -35,12 +35,9 @@ function keepOpened(): void {
 const opened = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __opened: string[] }).__opened);
 
-/**
- * Opens the sign-in route the way a screen that needs an account would. No screen of this
- * build leads there yet, so the route is asked for through the tab bar's navigation.
- */
+/** Opens the sign-in screen from the Cabinet of a signed-out user. */
 async function goLogin(page: Page): Promise<void> {
-  await navigateTo(page, 'Login');
+  await fromCabinet(page, 'cabinet-login');
   await page.getByText('Вход в кабинет').waitFor();
   await idle(page);
 }
@@ -73,7 +70,7 @@ test('SMS: a wrong code shows the service message, the countdown ends in a resen
 
   await page.getByTestId('login-sms-code').fill('123456');
   await page.getByRole('button', { name: 'Войти' }).click();
-  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  await until(async () => (await title(page)) === 'Кабинет', 'the screen it came from');
   assert.equal(await token(page), 't-client');
 });
 
@@ -89,7 +86,7 @@ test('bot code: the bot opens, its code signs in', async (t) => {
   assert.equal(await enter.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('login-bot-code').fill('654 321');
   await enter.click();
-  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  await until(async () => (await title(page)) === 'Кабинет', 'the screen it came from');
   assert.equal(await token(page), 't-client');
   assert.deepEqual(
     (await posts('/login/tg/wait')).map((r) => r.body),
@@ -119,7 +116,7 @@ test('browser: the shell hands back the return link twice, one claim signs in', 
     desk.back(back);
     desk.back(back);
   }, link);
-  await until(async () => (await title(page)) === 'Главная', 'the screen it came from');
+  await until(async () => (await title(page)) === 'Кабинет', 'the screen it came from');
   assert.equal(await token(page), 't-client');
   assert.equal((await posts('/login/tgo/claim')).length, 1);
   assert.equal(await page.evaluate(() => localStorage.getItem('velta.tgo')), null);

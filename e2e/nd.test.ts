@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  fromCabinet,
   checkA11y,
   fileBrowser,
   idle,
@@ -18,17 +19,9 @@ import {
 
 const browser = fileBrowser();
 
-/** No button of this build leads to the screen yet, so the route is asked for through the tab bar's navigation. */
+/** Opens the incomplete declarations from the Cabinet. */
 async function goNd(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() => {
-    const bar = document.querySelector('[data-testid="tab-Home"]');
-    const fiberKey = bar && Object.keys(bar).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((bar as unknown as Record<string, Fiber>)[fiberKey] ?? undefined) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate?.('Nd');
-  });
+  await fromCabinet(page, 'cabinet-nd');
   await page.getByTestId('nd').waitFor();
   await idle(page);
 }
