@@ -1,6 +1,6 @@
 // The browser tests: one web export pointed at a stand-in on a free loopback port, then
 // every e2e/*.test.ts against it, one file at a time since they share the stand-in.
-// Words after the command keep only the spec files whose names hold one of them.
+// Words after the command keep only the test files whose names hold one of them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
