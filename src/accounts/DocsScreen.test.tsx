@@ -17,7 +17,11 @@ jest.mock('../platform', () => ({
   ...jest.requireActual('../platform'),
   confirm: jest.fn(),
   giveFile: jest.fn(),
-  fileBytes: jest.fn(async () => new Uint8Array([1, 2])),
+}));
+// The picking helpers read and shrink through their own files.
+jest.mock('../platform/fileBytes', () => ({ fileBytes: jest.fn(async () => new Uint8Array([1, 2])) }));
+jest.mock('../platform/jpeg', () => ({
+  ...jest.requireActual('../platform/jpeg'),
   scan: jest.fn(async () => new Uint8Array([9])),
 }));
 jest.mock('expo-image-picker', () => ({

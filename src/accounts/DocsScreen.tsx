@@ -1,4 +1,3 @@
-import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,16 +5,16 @@ import {
   confirm,
   type DocFile,
   dropped,
-  fileBytes,
   giveFile,
   multipart,
   phone,
-  scan,
+  pickDocs,
+  shootDoc,
   useDropFiles,
 } from '../platform';
 import { call, download } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
-import { Btn, dmy, Empty, Input, Link, Note, Picker, Problem, Screen, Sheet, today, Txt } from '../widgets';
+import { Btn, dmy, Empty, Input, Link, Note, Picker, Problem, Screen, Sheet, Txt } from '../widgets';
 import type { CabinetDoc, DocsRecord } from './DocsRecord';
 import { Loading } from './Loading';
 import { type UploadResult, uploadResult } from './UploadResult';
@@ -90,30 +89,9 @@ function Docs() {
   };
 
   const shot = async (): Promise<DocFile[]> => {
-    // Its own chunk on the web, fetched when a photo is first asked for.
-    const ImagePicker = await import('expo-image-picker');
-    if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) throw new NoCamera();
-    const got = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
-    const image = got.canceled ? undefined : got.assets[0];
-    if (!image) return [];
-    const bytes = await scan(image.uri, image.width, image.height);
-    return [{ name: `scan-${today()}.jpg`, type: 'image/jpeg', bytes }];
-  };
-
-  const picked = async (): Promise<DocFile[]> => {
-    const got = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
-      multiple: true,
-      copyToCacheDirectory: true,
-    });
-    if (got.canceled) return [];
-    return Promise.all(
-      got.assets.map(async (a) => ({
-        name: a.name,
-        type: a.mimeType || 'application/octet-stream',
-        bytes: await fileBytes(a.file ?? a.uri),
-      })),
-    );
+    const got = await shootDoc();
+    if (got === 'refused') throw new NoCamera();
+    return got;
   };
 
   useDropFiles((files) => {
@@ -199,7 +177,7 @@ function Docs() {
             icon="doc"
             title={t('Выбрать файлы')}
             busy={uploading}
-            onPress={() => void upload(picked)}
+            onPress={() => void upload(pickDocs)}
             testID="docs-pick"
           />
           {phone ? null : (

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { confirm, giveFile } from '../platform';
+import { confirm, giveFile, pickDocs } from '../platform';
 import { ApiError, call, download } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { BrokerOrderScreen } from './BrokerOrderScreen';
-import { choose } from './pickDocs';
 import type { WorkOrder } from './WorkOrder';
 
 jest.mock('../service', () => ({
@@ -17,8 +16,9 @@ jest.mock('../platform', () => ({
   ...jest.requireActual('../platform'),
   confirm: jest.fn(),
   giveFile: jest.fn(),
+  pickDocs: jest.fn(),
+  shootDoc: jest.fn(),
 }));
-jest.mock('./pickDocs', () => ({ choose: jest.fn(), shoot: jest.fn() }));
 const mockBack = jest.fn();
 let mockParams = { n: 7 };
 jest.mock('@react-navigation/native', () => ({
@@ -28,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockBack, navigate: jest.fn() }),
 }));
 const called = jest.mocked(call);
-const picked = jest.mocked(choose);
+const picked = jest.mocked(pickDocs);
 
 const ORDER: WorkOrder = {
   n: 7,

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NdDue, NdFields, NdHead } from '../declarations';
-import { dial, phone } from '../platform';
+import { dial, phone, pickDocs, shootDoc } from '../platform';
 import { isOpenPath, type RootStackParamList, useApp, useSessionKey, useSite } from '../shell';
 import { Btn, Busy, dmy, Input, Link, Note, Picker, Problem, Screen, Sheet, Status, Txt } from '../widgets';
 import type { OrderFile } from './Order';
-import { choose, shoot } from './pickDocs';
 import { useBrokerOrder } from './useBrokerOrder';
 import type { WorkOrder } from './WorkOrder';
 
@@ -451,7 +450,7 @@ function Docs({ order, card }: { order: WorkOrder; card: Card }) {
                   icon="camera"
                   title={t('Снять')}
                   disabled={uploading || card.blocked('upload')}
-                  onPress={() => card.upload(shoot)}
+                  onPress={() => card.upload(shootDoc)}
                   style={styles.grow}
                   testID="bo-shoot"
                 />
@@ -462,7 +461,7 @@ function Docs({ order, card }: { order: WorkOrder; card: Card }) {
                 title={t('Файлы')}
                 busy={uploading}
                 disabled={card.blocked('upload')}
-                onPress={() => card.upload(choose)}
+                onPress={() => card.upload(pickDocs)}
                 style={styles.grow}
                 testID="bo-choose"
               />

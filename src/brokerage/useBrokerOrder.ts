@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { ndDay, type NdInput } from '../declarations';
-import { confirm, giveFile, multipart } from '../platform';
+import { confirm, giveFile, multipart, type Shot } from '../platform';
 import { ApiError, call, download } from '../service';
 import { strayFields, useApp, useRunning } from '../shell';
-import type { Picked } from './pickDocs';
 import { useWork } from './useWork';
 import type { UploadResult } from '../accounts';
 import type { WorkOrder } from './WorkOrder';
@@ -68,11 +67,11 @@ export function useBrokerOrder(n: number) {
       }
     });
 
-  const upload = async (pick: () => Promise<Picked>) => {
+  const upload = async (pick: () => Promise<Shot>) => {
     if (running.any(EDITS)) return;
     setProblem('');
     edit({ uploaded: undefined });
-    let picked: Picked;
+    let picked: Shot;
     try {
       picked = await pick();
     } catch (e) {
@@ -195,7 +194,7 @@ export function useBrokerOrder(n: number) {
       file: (fid: number, name: string) =>
         save(`f${fid}`, `/files/${encodeURIComponent(String(fid))}`, name, 'application/octet-stream'),
     },
-    upload: (pick: () => Promise<Picked>) => void upload(pick),
+    upload: (pick: () => Promise<Shot>) => void upload(pick),
     setStatus,
     saveGtk,
     markDone,

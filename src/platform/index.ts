@@ -35,3 +35,5 @@ export { dropped } from './dropped';
 export { multipart, formOf, type FormPart, type MultipartBody } from './multipart';
 export { FileSheet } from './FileSheet';
 export { WebPage, type WebPageHandle, type WebPageProps } from './WebPage';
+export { pickDocs } from './pickDocs';
+export { shootDoc, type Shot } from './shootDoc';
