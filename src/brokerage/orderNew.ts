@@ -1,5 +1,5 @@
 import type { DraftFields } from '../persist';
-import { ApiError } from '../service';
+import { ApiError, isRecord } from '../service';
 import { strayFields } from '../shell';
 
 /** The revision of the consent text the user agreed to. */
@@ -13,8 +13,6 @@ export type OrderAccepted = { n: number; repeat: boolean };
 
 /** Fields the form shows a message under. */
 export const SHOWN_FIELDS = ['name', 'phone', 'comment', 'consent'] as const;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** Empty means nothing to forward: undefined, null, "", [] and {}. */
 export function isEmptyKept(v: unknown): boolean {

@@ -1,3 +1,4 @@
+import { isRecord } from '../service';
 import type { DraftFields } from '../persist';
 import type { GraphGroup } from '../widgets';
 
@@ -48,8 +49,6 @@ export type GtdDraft = {
   blank?: number;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const texts = (v: unknown): Record<string, string> =>
   isRecord(v)

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KEY, prefs } from '../persist';
 import { DEVICE, openUrl } from '../platform';
-import { ApiError, call } from '../service';
+import { ApiError, call, isRecord } from '../service';
 import {
   type RootStackParamList,
   strayFields,
@@ -49,7 +49,6 @@ const ACTIONS: readonly Action[] = ['sms', 'tg', 'tgo'];
 const RESEND_S = 60;
 const SMS_ONLY: LoginWays = { tg: false, sms: true, tgo: false };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** Only web pages and Telegram's own links are opened from what the service sends. */
 const opens = (url: unknown): url is string => typeof url === 'string' && /^(?:https:\/\/|tg:)/i.test(url);

@@ -14,6 +14,7 @@ import { VERSION } from '../platform/constants';
 import { deskOnEnded, deskOnShown } from '../platform/desk';
 import { newer } from '../platform/newer';
 import { call } from '../service/call';
+import { isRecord } from '../service/isRecord';
 import { onRefused, setSession } from '../service/session';
 import { PLAY } from '../service/site';
 import { DARK, LIGHT } from '../widgets/theme';
@@ -37,8 +38,6 @@ const ME_POLL_MS = 20000;
 
 // Store builds get no update notice; the desktop shell has a channel of its own.
 const CHANNEL: 'windows' | 'android' | undefined = bridge ? 'windows' : PLAY ? undefined : 'android';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function offerOf(info: Record<string, unknown>): CreditsOffer | undefined {
   const credits = info.credits;
