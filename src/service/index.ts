@@ -9,3 +9,23 @@ export { download } from './download';
 export { formQuery } from './formQuery';
 export { isRecord } from './isRecord';
 export { asText } from './asText';
+export {
+  dict,
+  either,
+  flag,
+  list,
+  maybeList,
+  maybeText,
+  need,
+  num,
+  oneOf,
+  orNull,
+  own,
+  raw,
+  read,
+  rec,
+  text,
+  whole,
+  type Read,
+  type Shaped,
+} from './read';

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withApp } from '../widgets/testApp';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -35,4 +38,32 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(() => import('./Fallback').then((m) => m.Fallback));
     await expect(Lazy.preload()).resolves.toBeDefined();
   });
+});
+
+test('a fault in one screen shows the fallback inside it; its retry draws that screen again', async () => {
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  const Flaky = () => {
+    if (broken) throw new Error('boom');
+    return <Text>fixed</Text>;
+  };
+  const Lazy = lazyScreen(() => Promise.resolve(Flaky));
+  const Other = lazyScreen(() => Promise.resolve(Hello));
+  await act(() => Promise.all([Lazy.preload(), Other.preload()]));
+  render(
+    <SafeAreaProvider>
+      {withApp(
+        <>
+          <Lazy />
+          <Other who="next door" />
+        </>,
+      )}
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('screen-fallback')).toBeTruthy();
+  expect(screen.getByText('hello next door')).toBeTruthy();
+  broken = false;
+  fireEvent.press(screen.getByText('Попробовать ещё раз'));
+  expect(screen.getByText('fixed')).toBeTruthy();
+  log.mockRestore();
 });
