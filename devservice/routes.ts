@@ -13,6 +13,7 @@ import { STAFF_ROUTES } from './staff';
 import { DOCS } from './docs';
 import { COMPANY } from './company';
 import { BROKER } from './broker';
+import { ACT } from './act';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -111,4 +112,5 @@ export const ROUTES: readonly Route[] = [
   ...BROKER,
   ...ND,
   ...BROKER_ORDER,
+  ...ACT,
 ];
