@@ -26,6 +26,8 @@ export {
   rec,
   text,
   whole,
+  type Always,
   type Read,
+  type ReadOf,
   type Shaped,
 } from './read';

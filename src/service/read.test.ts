@@ -6,9 +6,21 @@ const row = rec({ n: need(whole), label: text, tags: list(maybeText), done: flag
 describe('reading a service answer', () => {
   it.each([
     ['a missing list is empty', { n: 1 }, { n: 1, label: '', tags: [], done: false }],
-    ['a list sent as a record is empty', { n: 1, tags: { a: 1 } }, { n: 1, label: '', tags: [], done: false }],
-    ['a member drawn as text is a text', { n: '7', label: 5, note: 0 }, { n: 7, label: '5', tags: [], done: false, note: '0' }],
-    ['nested records and nulls in lists', { n: 2, tags: [null, 'a', {}, 3] }, { n: 2, label: '', tags: ['a', '3'], done: false }],
+    [
+      'a list sent as a record is empty',
+      { n: 1, tags: { a: 1 } },
+      { n: 1, label: '', tags: [], done: false },
+    ],
+    [
+      'a member drawn as text is a text',
+      { n: '7', label: 5, note: 0 },
+      { n: 7, label: '5', tags: [], done: false, note: '0' },
+    ],
+    [
+      'nested records and nulls in lists',
+      { n: 2, tags: [null, 'a', {}, 3] },
+      { n: 2, label: '', tags: ['a', '3'], done: false },
+    ],
   ])('%s', (_, answer, want) => {
     expect(read(answer, row)).toEqual(want);
   });
@@ -24,7 +36,10 @@ describe('reading a service answer', () => {
   it('reads own members only', () => {
     const inherited = Object.create({ n: 1, label: 'borrowed' }) as object;
     expect(row(inherited)).toBeUndefined();
-    expect(read({ n: 1 }, rec({ n: need(num), toString: text, constructor: maybeText }))).toEqual({ n: 1, toString: '' });
+    expect(read({ n: 1 }, rec({ n: need(num), toString: text, constructor: maybeText }))).toEqual({
+      n: 1,
+      toString: '',
+    });
   });
 
   it('keeps a keyed map to its own keys, "constructor" included as plain data', () => {
@@ -41,3 +56,7 @@ describe('reading a service answer', () => {
     expect(num(' 12.5 ')).toBe(12.5);
   });
 });
+
+// Types only: members read by a reader that always answers are never optional.
+const typed: { n: number; label: string; tags: string[]; done: boolean; note?: string } = read({ n: 1 }, row);
+void typed;

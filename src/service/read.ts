@@ -4,17 +4,32 @@ import { isRecord } from './isRecord';
 /** Reads one value from an answer: `undefined` when it cannot be read. */
 export type Read<T> = (v: unknown) => T | undefined;
 
+/** Reads every value to something: a missing list is empty, a missing text "". */
+export type Always<T> = (v: unknown) => T;
+
 /** A member the record cannot do without: when it reads `undefined`, the whole record does. */
 type Needed<T> = Read<T> & { needed: true };
 type Shape = Record<string, Read<unknown>>;
 type Value<R> = R extends Read<infer T> ? T : never;
+// Needed members and members read by an `Always` reader are always there.
+type There<R> =
+  R extends Needed<unknown>
+    ? true
+    : R extends (v: unknown) => infer O
+      ? undefined extends O
+        ? false
+        : true
+      : false;
 
-/** What a record shape reads to: needed members always there, the others when they read. */
+/** What a record shape reads to: needed and always-read members are there, the others when they read. */
 export type Shaped<S extends Shape> = {
-  [K in keyof S as S[K] extends Needed<unknown> ? K : never]: Value<S[K]>;
+  [K in keyof S as There<S[K]> extends true ? K : never]: Value<S[K]>;
 } & {
-  [K in keyof S as S[K] extends Needed<unknown> ? never : K]?: Value<S[K]>;
+  [K in keyof S as There<S[K]> extends true ? never : K]?: Value<S[K]>;
 };
+
+/** What a reader reads to. */
+export type ReadOf<R> = R extends Read<infer T> ? T : never;
 
 /** The value under `key` only when the record holds it itself (never "constructor" and the like). */
 export const own = (v: Record<string, unknown>, key: string): unknown =>
@@ -25,7 +40,7 @@ export const maybeText: Read<string> = (v) =>
   typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
 
 /** A member drawn as text: any scalar is its text, anything else (absent too) is "". */
-export const text: Read<string> = (v) => maybeText(v) ?? '';
+export const text: Always<string> = (v) => maybeText(v) ?? '';
 
 /** A finite number, also one sent as a numeric text. */
 export const num: Read<number> = (v) => {
@@ -40,14 +55,14 @@ export const whole: Read<number> = (v) => {
 };
 
 /** A yes/no member: only `true` is yes. */
-export const flag: Read<boolean> = (v) => v === true;
+export const flag: Always<boolean> = (v) => v === true;
 
 /** Any value as sent, for members the screen only passes on. */
 export const raw: Read<unknown> = (v) => v;
 
 /** A list of rows: a missing list is empty, and rows that cannot be read are dropped. */
 export const list =
-  <T>(row: Read<T>): Read<T[]> =>
+  <T>(row: Read<T>): Always<T[]> =>
   (v) =>
     Array.isArray(v) ? v.map(row).filter((r): r is T => r !== undefined) : [];
 
@@ -59,19 +74,21 @@ export const maybeList =
 
 /** A keyed map from the service, its own keys only; values that cannot be read are dropped. */
 export const dict =
-  <T>(value: Read<T>): Read<Record<string, T>> =>
+  <T>(value: Read<T>): Always<Record<string, T>> =>
   (v) => {
     const out: Record<string, T> = {};
     if (!isRecord(v)) return out;
     for (const key of Object.keys(v)) {
       const got = value(v[key]);
-      if (got !== undefined) Object.defineProperty(out, key, { value: got, enumerable: true, writable: true });
+      if (got !== undefined)
+        Object.defineProperty(out, key, { value: got, enumerable: true, writable: true });
     }
     return out;
   };
 
 /** Marks a member the record cannot do without (a row's key). */
-export const need = <T>(read: Read<T>): Needed<T> => Object.assign((v: unknown) => read(v), { needed: true as const });
+export const need = <T>(read: Read<T>): Needed<T> =>
+  Object.assign((v: unknown) => read(v), { needed: true as const });
 
 /** Either of two readings, the first that reads. */
 export const either =
