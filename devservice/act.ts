@@ -21,7 +21,10 @@ const READING_RU = {
   samples: ['Образец ткани, 2 шт., на экспертизу состава'],
   notes: 'Груз опломбирован повторно',
   steps: [
-    { text: 'Сумки не заявлены: их нужно задекларировать или вернуть отправителю.', basis: 'ТК РУз, ст. 187' },
+    {
+      text: 'Сумки не заявлены: их нужно задекларировать или вернуть отправителю.',
+      basis: 'ТК РУз, ст. 187',
+    },
     { text: 'Дождитесь экспертизы пробы — обычно 10 рабочих дней.', basis: '' },
   ],
   code: '6109100000',
@@ -34,7 +37,10 @@ const READING_UZ = {
   ...READING_RU,
   head: 'Ko‘rik bitta tovar bo‘yicha tafovut topdi',
   steps: [
-    { text: 'Sumkalar deklaratsiya qilinmagan: ularni deklaratsiya qiling yoki jo‘natuvchiga qaytaring.', basis: 'BK, 187-modda' },
+    {
+      text: 'Sumkalar deklaratsiya qilinmagan: ularni deklaratsiya qiling yoki jo‘natuvchiga qaytaring.',
+      basis: 'BK, 187-modda',
+    },
     { text: 'Namuna ekspertizasini kuting — odatda 10 ish kuni.', basis: '' },
   ],
   disclaimer: 'Tahlil — maslahat, yuridik xulosa emas.',

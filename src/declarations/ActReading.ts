@@ -1,4 +1,4 @@
-import { flag, list, maybeText, rec, type Shaped, text } from '../service';
+import { flag, list, maybeText, type ReadOf, rec, text } from '../service';
 
 const good = rec({ name: text, code: text, differs: flag, declared: text, found: text });
 const step = rec({ text, basis: text });
@@ -18,4 +18,4 @@ export const actReading = rec({
   note: text,
 });
 
-export type ActReading = Shaped<typeof actReading>;
+export type ActReading = ReadOf<typeof actReading>;

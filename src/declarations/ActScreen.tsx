@@ -17,7 +17,9 @@ export function ActScreen() {
   useDropFiles(act.drop);
 
   const calc = (code: string) =>
-    navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Calc', params: { code, at: Date.now(), kind: 'import' } }));
+    navigation.dispatch(
+      StackActions.popTo('Tabs', { screen: 'Calc', params: { code, at: Date.now(), kind: 'import' } }),
+    );
   const broker = () =>
     navigation.navigate('OrderNew', { calc: {}, code: '', kind: 'import', comment: reading?.note ?? '' });
 
@@ -121,7 +123,9 @@ export function ActScreen() {
             {t('какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.')}
           </Txt>
           <Basis>
-            {t('Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).')}
+            {t(
+              'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).',
+            )}
           </Basis>
         </Sheet>
       )}

@@ -17,7 +17,7 @@ const line = (text: string) => `— ${text}`;
 /** An explained customs act: what was found, then what it means and what to do. */
 export function ActView({ reading, onCalc, onBroker }: Props) {
   const { c, t } = useApp();
-  const { head, title, facts = [], goods = [], samples = [], notes, steps = [], code } = reading;
+  const { head, title, facts, goods, samples, notes, steps, code } = reading;
   return (
     <View style={styles.view} testID="act-view">
       <Sheet>
@@ -47,7 +47,9 @@ export function ActView({ reading, onCalc, onBroker }: Props) {
                   </View>
                 ) : null}
                 <Txt color={c.pencil}>{t('По документам: {text}', { text: g.declared || '—' })}</Txt>
-                {g.found ? <Txt color={c.pencil}>{t('Нашли при досмотре: {text}', { text: g.found })}</Txt> : null}
+                {g.found ? (
+                  <Txt color={c.pencil}>{t('Нашли при досмотре: {text}', { text: g.found })}</Txt>
+                ) : null}
               </View>
             ))}
           </>

@@ -66,7 +66,8 @@ export function useActPages() {
         }
         if (batch.length === 0) return;
         const before = held.current;
-        if (batch.length > ACT_PAGES - before.length) setProblem(t('Не больше {n} страниц за раз.', { n: ACT_PAGES }));
+        if (batch.length > ACT_PAGES - before.length)
+          setProblem(t('Не больше {n} страниц за раз.', { n: ACT_PAGES }));
         const named = batch.map((p, i) => (p.name ? p : { ...p, name: `akt-${before.length + i + 1}.jpg` }));
         keep([...before, ...named].slice(0, ACT_PAGES));
         setReading(undefined);
@@ -111,7 +112,12 @@ export function useActPages() {
       setReading(undefined);
       const body = formOf(sent);
       try {
-        const answer = await call('/act', { bytes: body.bytes, type: body.type, query: { lang }, timeout: READ_MS });
+        const answer = await call('/act', {
+          bytes: body.bytes,
+          type: body.type,
+          query: { lang },
+          timeout: READ_MS,
+        });
         setReading(read(answer, actReading));
         keep([]);
         if ((user?.credits?.left ?? 0) > 0) refreshMe();

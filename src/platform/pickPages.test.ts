@@ -25,15 +25,38 @@ beforeEach(() => {
 const picked = (assets: { name: string; mimeType?: string }[]) =>
   jest
     .mocked(DocumentPicker.getDocumentAsync)
-    .mockResolvedValue({ canceled: false, assets: assets.map((a) => ({ uri: `file:///${a.name}`, ...a })) } as never);
+    .mockResolvedValue({
+      canceled: false,
+      assets: assets.map((a) => ({ uri: `file:///${a.name}`, ...a })),
+    } as never);
 
 describe('picking the pages of a document', () => {
   it.each([
-    ['a typed PDF keeps its type', { name: 'akt.pdf', mimeType: 'application/pdf' }, { name: 'akt.pdf', type: 'application/pdf', bytes: PDF }],
-    ['a PDF without a type is a PDF by its name', { name: 'AKT.PDF' }, { name: 'AKT.PDF', type: 'application/pdf', bytes: PDF }],
-    ['an image becomes a JPEG', { name: 'p.1.png', mimeType: 'image/png' }, { name: 'p.1.jpg', type: 'image/jpeg', bytes: JPG }],
-    ['an image without a type is an image by its name', { name: 'page.HEIC' }, { name: 'page.jpg', type: 'image/jpeg', bytes: JPG }],
-    ['anything else without a type is plain bytes', { name: 'notes' }, { name: 'notes', type: 'application/octet-stream', bytes: PDF }],
+    [
+      'a typed PDF keeps its type',
+      { name: 'akt.pdf', mimeType: 'application/pdf' },
+      { name: 'akt.pdf', type: 'application/pdf', bytes: PDF },
+    ],
+    [
+      'a PDF without a type is a PDF by its name',
+      { name: 'AKT.PDF' },
+      { name: 'AKT.PDF', type: 'application/pdf', bytes: PDF },
+    ],
+    [
+      'an image becomes a JPEG',
+      { name: 'p.1.png', mimeType: 'image/png' },
+      { name: 'p.1.jpg', type: 'image/jpeg', bytes: JPG },
+    ],
+    [
+      'an image without a type is an image by its name',
+      { name: 'page.HEIC' },
+      { name: 'page.jpg', type: 'image/jpeg', bytes: JPG },
+    ],
+    [
+      'anything else without a type is plain bytes',
+      { name: 'notes' },
+      { name: 'notes', type: 'application/octet-stream', bytes: PDF },
+    ],
   ])('%s', async (_, asset, want) => {
     picked([asset]);
     await expect(pickPdfOrImages()).resolves.toEqual([want]);
@@ -59,7 +82,9 @@ describe('picking the pages of a document', () => {
       { name: 'IMG_1.jpg', type: 'image/jpeg', bytes: JPG },
       { name: '', type: 'image/jpeg', bytes: JPG },
     ]);
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ selectionLimit: 1 }),
+    );
   });
 
   it('a camera without permission is refused and never opened', async () => {

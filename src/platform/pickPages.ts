@@ -50,7 +50,8 @@ export async function pickPdfOrImages(): Promise<DocFile[]> {
   return Promise.all(
     got.assets.map(async (a): Promise<DocFile> => {
       const type = a.mimeType || typeByName(a.name);
-      if (type.startsWith('image/')) return { name: asJpg(a.name), type: 'image/jpeg', bytes: await shrink(a.uri) };
+      if (type.startsWith('image/'))
+        return { name: asJpg(a.name), type: 'image/jpeg', bytes: await shrink(a.uri) };
       return { name: a.name, type, bytes: await fileBytes(a.file ?? a.uri) };
     }),
   );

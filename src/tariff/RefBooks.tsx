@@ -13,7 +13,13 @@ export function RefBooks() {
       <Txt kind="heavy" size={19} role="heading" aria-level={2}>
         {t('Справочники')}
       </Txt>
-      <Btn kind="frame" icon="camera" title={t('Разбор акта таможни')} onPress={() => nav.navigate('Act')} testID="ref-act" />
+      <Btn
+        kind="frame"
+        icon="camera"
+        title={t('Разбор акта таможни')}
+        onPress={() => nav.navigate('Act')}
+        testID="ref-act"
+      />
     </View>
   );
 }
