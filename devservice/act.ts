@@ -52,7 +52,12 @@ function readAct({ form, query }: Ask): Answer {
   if (pages.length === 0) return json(400, { error: 'form', message: 'Нет страниц акта' });
   if (pages.reduce((sum, p) => sum + p.bytes.length, 0) > MAX_BYTES)
     return json(413, { error: 'big', message: 'Страницы вместе больше 20 МБ' });
-  return json(200, query.get('lang') === 'uz' ? READING_UZ : READING_RU);
+  const reading = query.get('lang') === 'uz' ? READING_UZ : READING_RU;
+  // The pages read, in the order received, so a test sees what went up.
+  return json(200, {
+    ...reading,
+    facts: [...reading.facts, `Страницы: ${pages.map((p) => p.name).join(', ')}`],
+  });
 }
 
 export const ACT: readonly Route[] = [{ method: 'POST', path: '/api/v1/act', run: readAct }];

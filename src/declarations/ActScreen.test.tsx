@@ -64,7 +64,8 @@ describe('the pages of an act', () => {
       .mockResolvedValueOnce([page('b.pdf')]);
     open();
     fireEvent.press(screen.getByTestId('act-files'));
-    fireEvent.press(screen.getByTestId('act-files'));
+    await act(async () => fireEvent.press(screen.getByTestId('act-files')));
+    expect(names()).toEqual([]);
     await act(async () => slow.settle([page('a.pdf')]));
     expect(names()).toEqual(['a.pdf', 'b.pdf']);
   });
