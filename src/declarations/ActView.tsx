@@ -17,7 +17,7 @@ const line = (text: string) => `— ${text}`;
 /** An explained customs act: what was found, then what it means and what to do. */
 export function ActView({ reading, onCalc, onBroker }: Props) {
   const { c, t } = useApp();
-  const { head, title, facts, goods, samples, notes, steps, code } = reading;
+  const { head, title, facts = [], goods = [], samples = [], notes, steps = [], code } = reading;
   return (
     <View style={styles.view} testID="act-view">
       <Sheet>

@@ -56,7 +56,3 @@ describe('reading a service answer', () => {
     expect(num(' 12.5 ')).toBe(12.5);
   });
 });
-
-// Types only: members read by a reader that always answers are never optional.
-const typed: { n: number; label: string; tags: string[]; done: boolean; note?: string } = read({ n: 1 }, row);
-void typed;

@@ -11,17 +11,9 @@ export type Always<T> = (v: unknown) => T;
 type Needed<T> = Read<T> & { needed: true };
 type Shape = Record<string, Read<unknown>>;
 type Value<R> = R extends Read<infer T> ? T : never;
-// Needed members and members read by an `Always` reader are always there.
-type There<R> =
-  R extends Needed<unknown>
-    ? true
-    : R extends (v: unknown) => infer O
-      ? undefined extends O
-        ? false
-        : true
-      : false;
+type There<R> = R extends Needed<unknown> ? true : false;
 
-/** What a record shape reads to: needed and always-read members are there, the others when they read. */
+/** What a record shape reads to: needed members always there, the others when they read. */
 export type Shaped<S extends Shape> = {
   [K in keyof S as There<S[K]> extends true ? K : never]: Value<S[K]>;
 } & {
