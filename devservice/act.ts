@@ -33,6 +33,9 @@ const READING_RU = {
   note: 'Акт досмотра № 2745/118: незаявленные сумки, проба ткани на экспертизе',
 };
 
+/** The explanation of an act, in the asked language. */
+export const readingIn = (lang: string | null) => (lang === 'uz' ? READING_UZ : READING_RU);
+
 const READING_UZ = {
   ...READING_RU,
   head: 'Ko‘rik bitta tovar bo‘yicha tafovut topdi',
@@ -52,7 +55,7 @@ function readAct({ form, query }: Ask): Answer {
   if (pages.length === 0) return json(400, { error: 'form', message: 'Нет страниц акта' });
   if (pages.reduce((sum, p) => sum + p.bytes.length, 0) > MAX_BYTES)
     return json(413, { error: 'big', message: 'Страницы вместе больше 20 МБ' });
-  const reading = query.get('lang') === 'uz' ? READING_UZ : READING_RU;
+  const reading = readingIn(query.get('lang'));
   // The pages read, in the order received, so a test sees what went up.
   return json(200, {
     ...reading,

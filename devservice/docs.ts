@@ -74,6 +74,10 @@ function storeOf({ state, user }: Ask): Store | undefined {
   if (!user) return undefined;
   return (h.stores[user] ??= { on: true, files: [] });
 }
+/** The signed-in user's stored documents, newest first, as the order card offers them. */
+export const storedDocs = (ask: Ask): { n: number; name: string; note: string }[] =>
+  (storeOf(ask)?.files ?? []).map(({ n, name, note }) => ({ n, name, note }));
+
 const nextNumber = ({ state }: Ask): number => {
   const h = held.get(state.log);
   return h ? h.next++ : 100;

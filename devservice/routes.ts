@@ -14,6 +14,7 @@ import { DOCS } from './docs';
 import { COMPANY } from './company';
 import { BROKER } from './broker';
 import { ACT } from './act';
+import { ORDER_VIEW } from './orderview';
 import type { State } from './state';
 
 /** What a route gets of its request. */
@@ -113,4 +114,5 @@ export const ROUTES: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...ORDER_VIEW,
 ];

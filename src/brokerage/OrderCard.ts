@@ -2,45 +2,45 @@ import { flag, list, maybeList, maybeText, need, orNull, type ReadOf, rec, text,
 
 const file = rec({
   fid: need(whole),
-  name: text,
-  size: text,
-  day: text,
-  act: flag,
-  type: text,
-  explain: flag,
+  name: need(text),
+  size: need(text),
+  day: need(text),
+  act: need(flag),
+  type: need(text),
+  explain: need(flag),
 });
 
 const nd = rec({
   number: need(maybeText),
-  accepted: text,
-  due: text,
+  accepted: need(text),
+  due: need(text),
   done: maybeText,
-  state: text,
+  state: need(text),
   left_text: maybeText,
 });
 
-/** The client's card of one order, as GET /orders/{n} sends it. */
+/** The client's card of one order, as GET /orders/{n} sends it; a missing text is "", a missing list empty. */
 export const orderCard = rec({
-  status: text,
-  label: text,
-  what: text,
-  code: text,
-  since: text,
-  time: text,
-  source: text,
+  status: need(text),
+  label: need(text),
+  what: need(text),
+  code: need(text),
+  since: need(text),
+  time: need(text),
+  source: need(text),
   name: maybeText,
   phone: maybeText,
   comment: maybeText,
-  calc: text,
-  gtd: flag,
-  firm: orNull(rec({ name: text, phone: text })),
-  history: list(rec({ status: text, label: text, time: text, note: text })),
+  calc: need(text),
+  gtd: need(flag),
+  firm: orNull(rec({ name: need(text), phone: need(text) })),
+  history: need(list(rec({ status: need(text), label: need(text), time: need(text), note: need(text) }))),
   kind: maybeText,
   nd: orNull(nd),
   // Present, even empty, only for orders that take part in the document exchange.
   from_broker: maybeList(file),
-  shared: list(file),
-  mine: list(rec({ n: need(whole), name: text, note: text })),
+  shared: need(list(file)),
+  mine: need(list(rec({ n: need(whole), name: need(text), note: need(text) }))),
 });
 
 export type OrderCard = ReadOf<typeof orderCard>;

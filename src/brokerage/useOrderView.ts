@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { UploadResult } from '../accounts';
 import { calcResult } from '../calculator';
@@ -12,7 +12,7 @@ import { type CardFile, type OrderCard, orderCard } from './OrderCard';
 
 const UPLOAD_MS = 180000;
 const ACT_MS = 180000;
-const uploadAnswer = rec({ saved: list(maybeText), problems: list(maybeText) });
+const uploadAnswer = rec({ saved: need(list(maybeText)), problems: need(list(maybeText)) });
 // A draft reply without its fields opens nothing.
 const draftAnswer = rec({ fields: need((v) => (isRecord(v) ? dict(maybeText)(v) : undefined)) });
 
@@ -42,10 +42,7 @@ export function useOrderView(n: number) {
   const [uploaded, setUploaded] = useState<{ result: UploadResult; shared: boolean }>();
   const changes = useRef<Promise<unknown>>(Promise.resolve());
 
-  const fetchCard = useCallback(
-    async () => read(await call(at, { query: { lang } }), orderCard),
-    [at, lang],
-  );
+  const fetchCard = useCallback(async () => read(await call(at, { query: { lang } }), orderCard), [at, lang]);
 
   const load = useCallback(async () => {
     const mine = loads.next();
@@ -58,9 +55,12 @@ export function useOrderView(n: number) {
     }
   }, [loads, fetchCard, errorText]);
 
+  // On opening and again in another language; never on focus.
+  const opening = useEffectEvent(() => void load());
   useEffect(() => {
-    void load();
-  }, [load]);
+    // Started off the effect's own pass, so its first change is a render of its own.
+    void Promise.resolve().then(opening);
+  }, [lang]);
 
   /** One action: its failure is the problem text. */
   const act = (name: string, work: () => Promise<void>) =>
@@ -109,7 +109,9 @@ export function useOrderView(n: number) {
       setUploaded({ result, shared: false });
       const saved = new Set(result.saved);
       // Only this upload's own documents: never a colleague's that reached the store meanwhile.
-      const fresh = (await fetchCard()).mine.filter((d) => !before.has(d.n) && saved.has(d.name)).map((d) => d.n);
+      const fresh = (await fetchCard()).mine
+        .filter((d) => !before.has(d.n) && saved.has(d.name))
+        .map((d) => d.n);
       if (fresh.length > 0) await call(`${at}/share`, { json: { docs: fresh, lang } });
       setUploaded({ result, shared: true });
       await load();
@@ -196,7 +198,7 @@ export function useOrderView(n: number) {
   return {
     card,
     problem,
-    load,
+    retry: () => void load(),
     ticks,
     reading,
     uploaded,

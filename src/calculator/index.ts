@@ -1,5 +1,5 @@
 export type { CalcKind, CalcParams, CalcLink, CalcForm } from './CalcKind';
-export type { CalcResult, Orientir } from './CalcResult';
+export { calcResult, type CalcResult, type Orientir } from './CalcResult';
 export type { CodeInfo } from './codeInfo';
 export { calcLink } from './calcLink';
 export { CalcScreen } from './CalcScreen';

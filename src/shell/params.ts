@@ -39,4 +39,5 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   BrokerOrder: { n: number };
   Act: undefined;
+  OrderView: { n: number };
 };

@@ -27,6 +27,7 @@ const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
+const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -46,6 +47,12 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen
+        name="OrderView"
+        component={OrderViewScreen}
+        getId={({ params }) => String(params.n)}
+        options={{ title: t('Заявка') }}
+      />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -17,7 +17,8 @@ describe('screenOf', () => {
   test.each([
     ['/uz/broker/orders/7', true, [{ name: 'Tabs' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
-  ])('%s (welcomed %s) opens the broker order', (path, welcomed, routes) => {
+    ['/uz/cabinet/orders/57', true, [{ name: 'Tabs' }, { name: 'OrderView', params: { n: 57 } }]],
+  ])('%s (welcomed %s) opens the order', (path, welcomed, routes) => {
     expect(screenOf(path, welcomed)?.routes).toEqual(routes);
   });
 
@@ -27,7 +28,6 @@ describe('screenOf', () => {
     '/uz',
     '/broker?x=1',
     '/faq',
-    '/cabinet/orders/12',
     '/uz/cabinet/pay',
     '/broker/orders/7x',
     '/admin/orders/7',

@@ -11,11 +11,14 @@ export function Link({
   title,
   onPress,
   color,
+  disabled = false,
   testID,
 }: {
   title: string;
   onPress: () => void;
   color?: string;
+  /** Drawn muted and not pressable while an action it waits for runs. */
+  disabled?: boolean;
   testID?: string;
 }) {
   const { c } = useApp();
@@ -23,12 +26,14 @@ export function Link({
     <Pressable
       role="link"
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       hitSlop={SLOP}
       testID={testID}
       style={styles.link}
-      {...spaceKey(onPress)}
+      {...spaceKey(disabled ? () => undefined : onPress)}
     >
-      <Txt kind="bold" size={15.5} color={color ?? c.ink} style={styles.text}>
+      <Txt kind="bold" size={15.5} color={disabled ? c.pencil : (color ?? c.ink)} style={styles.text}>
         {title}
       </Txt>
     </Pressable>
