@@ -7,7 +7,8 @@ import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
 import { PAGES } from './pages';
-import { ROUTES, serves } from './routes';
+import { ENDPOINTS } from './endpoints';
+import { serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
@@ -88,7 +89,7 @@ function apiAnswer(
   ) {
     return GATE_PAGE;
   }
-  const routes = ROUTES.filter((r) => serves(r, path));
+  const routes = ENDPOINTS.filter((r) => serves(r, path));
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
