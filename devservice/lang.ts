@@ -61,12 +61,62 @@ const WORDS: Readonly<Record<string, Said>> = {
   Турция: { uz: 'Turkiya', kk: 'Түркия', ky: 'Түркия', zh: '土耳其' },
   США: { uz: 'AQSH', kk: 'АҚШ', ky: 'АКШ', zh: '美国' },
   // The calculation as a spreadsheet.
-  Расчёт: { uz: 'Hisob-kitob', kk: 'Есеп', ky: 'Эсеп', zh: '计算' },
+  Расчёт: { uz: 'Hisob-kitob', kk: 'Есеп', ky: 'Эсеп', zh: '计算结果' },
   'Расчёт ввоза': { uz: 'Import hisob-kitobi', kk: 'Импорт есебі', ky: 'Импорт эсеби', zh: '进口计算' },
   Платёж: { uz: 'To‘lov', kk: 'Төлем', ky: 'Төлөм', zh: '款项' },
   'Сумма, сум': { uz: 'Summa, so‘m', kk: 'Сомасы, сом', ky: 'Суммасы, сум', zh: '金额，苏姆' },
   Основание: { uz: 'Asos', kk: 'Негіздеме', ky: 'Негиз', zh: '依据' },
   'Итого к оплате': { uz: 'Jami to‘lovga', kk: 'Барлығы төлеуге', ky: 'Бардыгы төлөөгө', zh: '应付合计' },
+  // The titles of the site's pages.
+  'Как мы обрабатываем персональные данные': {
+    uz: 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
+    kk: 'Дербес деректерді қалай өңдейміз',
+    ky: 'Жеке маалыматтарды кантип иштетебиз',
+    zh: '我们如何处理个人数据',
+  },
+  'Пользовательское соглашение': {
+    uz: 'Foydalanuvchi kelishuvi',
+    kk: 'Пайдаланушы келісімі',
+    ky: 'Колдонуучу келишими',
+    zh: '用户协议',
+  },
+  'Услуги и цены': {
+    uz: 'Xizmatlar va narxlar',
+    kk: 'Қызметтер мен бағалар',
+    ky: 'Кызматтар жана баалар',
+    zh: '服务与价格',
+  },
+  Помощь: { uz: 'Yordam', kk: 'Көмек', ky: 'Жардам', zh: '帮助' },
+  'Частые вопросы': {
+    uz: 'Ko‘p beriladigan savollar',
+    kk: 'Жиі қойылатын сұрақтар',
+    ky: 'Көп берилүүчү суроолор',
+    zh: '常见问题',
+  },
+  'Документы для таможни': {
+    uz: 'Bojxona uchun hujjatlar',
+    kk: 'Кеденге арналған құжаттар',
+    ky: 'Бажы үчүн документтер',
+    zh: '海关所需单据',
+  },
+  Контакты: { uz: 'Kontaktlar', kk: 'Байланыс', ky: 'Байланыш', zh: '联系方式' },
+  'О нас': { uz: 'Biz haqimizda', kk: 'Біз туралы', ky: 'Биз жөнүндө', zh: '关于我们' },
+  Партнёрам: { uz: 'Hamkorlarga', kk: 'Серіктестерге', ky: 'Өнөктөштөргө', zh: '合作伙伴' },
+  'Приложение VELTA': { uz: 'VELTA ilovasi', kk: 'VELTA қосымшасы', ky: 'VELTA тиркемеси', zh: 'VELTA 应用' },
+  Оплаты: { uz: 'To‘lovlar', kk: 'Төлемдер', ky: 'Төлөмдөр', zh: '付款' },
+  'Черновик ГТД': { uz: 'BYD qoralamasi', kk: 'ЖКД жобасы', ky: 'ЖБД долбоору', zh: '报关单草稿' },
+  'Страница не найдена': {
+    uz: 'Sahifa topilmadi',
+    kk: 'Бет табылмады',
+    ky: 'Барак табылган жок',
+    zh: '未找到页面',
+  },
+  'Это страница тестового сервиса VELTA.': {
+    uz: 'Bu VELTA test xizmatining sahifasi.',
+    kk: 'Бұл VELTA сынақ сервисінің беті.',
+    ky: 'Бул VELTA сыноо кызматынын барагы.',
+    zh: '这是 VELTA 测试服务的页面。',
+  },
 };
 
 /** A text of the stand-in as the service writes it in `lang`; a text it has no wording for stays Russian. */

@@ -6,7 +6,7 @@ import { acceptedEncoding, compress, compressible } from './compress';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
-import { PAGES } from './pages';
+import { missingPage, PAGES } from './pages';
 import { ENDPOINTS } from './endpoints';
 import { serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
@@ -184,8 +184,11 @@ export async function startService({
     if (page)
       return send(req, res, await page.run({ state, query, body, bytes, token: '', user: undefined, path }));
     if (!path.startsWith('/api/')) {
-      const allowed = req.method === 'GET' || req.method === 'HEAD';
-      return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return send(req, res, text(405, 'Method Not Allowed'));
+      const file = await serveStatic(webDir, path);
+      // A page the service would show is never the app inside itself, not even in a frame.
+      return send(req, res, file.status === 404 && !/\.[a-z0-9]+$/i.test(path) ? missingPage(path) : file);
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
     send(req, res, unreadable ? refusal : await apiAnswer(state, req, path, query, body, form, bytes));
