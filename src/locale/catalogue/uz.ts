@@ -22,7 +22,7 @@ export const uz: Readonly<Record<string, string>> = {
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
   'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
     'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
-  'В открытой таблице ГТК пока не видна': 'Ochiq BYD jadvalida hozircha ko‘rinmaydi',
+  'В открытой таблице ГТК пока не видна': 'DBQning ochiq jadvalida hozircha ko‘rinmaydi',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
@@ -34,8 +34,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
   Вернуть: 'Qaytarish',
   'Вернуть в очередь': 'Navbatga qaytarish',
-  'Вес брутто, кг': 'Brutto og‘irligi, kg',
-  'Вес нетто, кг': 'Netto og‘irligi, kg',
+  'Вес брутто, кг': 'Brutto vazn, kg',
+  'Вес нетто, кг': 'Netto vazn, kg',
   'Взял в работу': 'Ishga olgan',
   'Взяли в работу': 'Ishga olindi',
   'Взять в работу': 'Ishga olish',
@@ -55,7 +55,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
-  'Все графы черновика заполнены': 'Qoralamaning barcha bandlari to‘ldirilgan',
+  'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -77,9 +77,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Вышла версия {v}': '{v} versiyasi chiqdi',
   'ГТД · ИМ 40': 'BYD · IM 40',
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
-    'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
+    'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
-  'Грузовые места и описание товара': 'Yuk o‘rinlari va tovar tavsifi',
+  'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
   'Да, выйти': 'Ha, chiqish',
   'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
     'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
@@ -152,10 +152,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
-  'Исчисление таможенных платежей': 'Bojxona to‘lovlarini hisoblash',
+  'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
-  'Итого под ключ': 'Jami, tayyor holda',
+  'Итого под ключ': 'Jami, barcha xarajatlar bilan',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   'К какой поставке': 'Qaysi yetkazib berishga',
   Кабинет: 'Kabinet',
@@ -236,7 +236,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
-  'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
+  'Новый товар — пустые графы': 'Yangi tovar — bo‘sh grafalar',
   'Новых заявок нет. О каждой новой придёт сообщение в Telegram, если вы входили на сайт через бота.':
     'Yangi arizalar yo‘q. Agar saytga bot orqali kirgan bo‘lsangiz, har bir yangisi haqida Telegram orqali xabar keladi.',
   'Номер ГТД': 'BYD raqami',
@@ -245,15 +245,15 @@ export const uz: Readonly<Record<string, string>> = {
   'Номер неполной ГТД': 'To‘liq bo‘lmagan BYD raqami',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
-    'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — bandlar va to‘lovlar qayta hisoblanadi.',
+    'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — grafalar va to‘lovlar qayta hisoblanadi.',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
-    'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyagacha saqlaganlaringiz o‘zingizda qoladi.',
+    'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyaga qo‘shilishdan oldin saqlaganlaringiz o‘zingizda qoladi.',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
-    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegram’da ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
+    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegramda ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
@@ -293,7 +293,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
-  'Под ключ: во что обойдётся товар': 'Tayyor holda: tovar qanchaga tushadi',
+  'Под ключ: во что обойдётся товар': 'Barcha xarajatlar bilan: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
   'Поданная ГТД': 'Topshirilgan BYD',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
@@ -314,7 +314,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
-    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegram’da, brauzerda va Windows dasturida.',
+    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegramda, brauzerda va Windows dasturida.',
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
@@ -363,7 +363,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
   'Скачать PDF': 'PDF yuklab olish',
-  'Скачать в Excel': 'Excel’da yuklab olish',
+  'Скачать в Excel': 'Excel formatida yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -394,7 +394,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Статус: 'Holat',
   'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
-    'Holatni har 15 daqiqada ochiq BYD jadvali bilan solishtiramiz.',
+    'Holatni har 15 daqiqada DBQning ochiq jadvali bilan solishtiramiz.',
   Стоимость: 'Qiymati',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
