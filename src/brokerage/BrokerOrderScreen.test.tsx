@@ -5,7 +5,6 @@ import { ApiError, call, download } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { BrokerOrderScreen } from './BrokerOrderScreen';
-import type { WorkOrder } from './WorkOrder';
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
@@ -30,7 +29,8 @@ jest.mock('@react-navigation/native', () => ({
 const called = jest.mocked(call);
 const picked = jest.mocked(pickDocs);
 
-const ORDER: WorkOrder = {
+// The record as the service sends it.
+const ORDER: Readonly<Record<string, unknown>> = {
   n: 7,
   status: 'work',
   label: 'В работе',
@@ -58,7 +58,7 @@ const ORDER: WorkOrder = {
   nd: null,
 };
 
-let record: WorkOrder = ORDER;
+let record: unknown = ORDER;
 type Post = { path: string; json?: unknown };
 let refuse: (post: Post) => unknown = () => undefined;
 let hold: ((post: Post) => boolean) | undefined;
@@ -88,7 +88,7 @@ const ui = () =>
   );
 const posts = () => called.mock.calls.filter(([, o]) => o?.method === 'POST').map(([p, o]) => [p, o?.json]);
 const loads = () => called.mock.calls.filter(([, o]) => !o?.method).length;
-const opened = async (r: WorkOrder = ORDER) => {
+const opened = async (r: unknown = ORDER) => {
   record = r;
   render(ui());
   await screen.findByText('Кофе', {}, { timeout: 10000 });
