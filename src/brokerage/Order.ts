@@ -27,7 +27,13 @@ export const pickOption: Read<[string, string]> = (v) => {
   return value === undefined ? undefined : [value, maybeText(v[1]) ?? ''];
 };
 
-const HISTORY_ENTRY = { status: need(text), label: need(text), time: need(text), note: need(text), who: maybeText };
+const HISTORY_ENTRY = {
+  status: need(text),
+  label: need(text),
+  time: need(text),
+  note: need(text),
+  who: maybeText,
+};
 /** One status change of an order. */
 export const historyEntry = rec(HISTORY_ENTRY);
 export type HistoryEntry = Shaped<typeof HISTORY_ENTRY>;

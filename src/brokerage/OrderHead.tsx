@@ -64,4 +64,3 @@ export function OrderHead({ order }: { order: WorkOrder }) {
     </>
   );
 }
-

@@ -33,6 +33,13 @@ export function SaveBtn({ card, name, path, file, type, title, icon, testID }: P
       }
     });
   return (
-    <Btn kind="frame" icon={icon} title={title} busy={card.running.busy(name)} onPress={save} testID={testID} />
+    <Btn
+      kind="frame"
+      icon={icon}
+      title={title}
+      busy={card.running.busy(name)}
+      onPress={save}
+      testID={testID}
+    />
   );
 }
