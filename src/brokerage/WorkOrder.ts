@@ -43,7 +43,9 @@ const WORK_ORDER = {
 export const workOrder = rec(WORK_ORDER);
 export type WorkOrder = Shaped<typeof WORK_ORDER>;
 
+// A name or a problem: an empty one says nothing.
+const said = (v: unknown) => maybeText(v) || undefined;
 /** The answer to an upload: the names stored and one text per problem. */
-const UPLOADED = { saved: need(list(maybeText)), problems: need(list(maybeText)) };
+const UPLOADED = { saved: need(list(said)), problems: need(list(said)) };
 export const uploaded = rec(UPLOADED);
 export type Uploaded = Shaped<typeof UPLOADED>;
