@@ -357,6 +357,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
   'Сегодня последний день': 'Bugun oxirgi kun',
+  'Сейчас статус сменить нельзя.': 'Hozir holatni o‘zgartirib bo‘lmaydi.',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
