@@ -95,7 +95,7 @@ const parts = (s: Sent) => {
 const gets = () => sent.filter((s) => s.path === '/docs' && !s.options?.bytes).length;
 
 describe('DocsScreen uploads', () => {
-  it('sends kind, note and each file in order, the kind "invoice" though the list lacks it', async () => {
+  it('sends kind, the note as typed and each file in order, the kind "invoice" though the list lacks it', async () => {
     answers['POST /docs'] = async () => ({ saved: ['x.pdf', 'y'], problems: ['z.exe: не тот тип'] });
     await opened();
     fireEvent.changeText(screen.getByTestId('docs-note'), ' Партия 3 ');
@@ -106,7 +106,7 @@ describe('DocsScreen uploads', () => {
     expect(post?.options).toMatchObject({ query: { lang: 'ru' }, timeout: 180000 });
     expect(parts(post as Sent)).toEqual([
       'kind=invoice',
-      'note=Партия 3',
+      'note= Партия 3 ',
       'doc:x.pdf:application/pdf',
       'doc:y:application/octet-stream',
       'doc:z.exe:application/octet-stream',
@@ -193,7 +193,7 @@ describe('DocsScreen downloads and deletion', () => {
       'Отмена',
       expect.any(Function),
     );
-    act(() => asked.mock.calls[0]?.[4]());
+    await act(async () => asked.mock.calls[0]?.[4]());
     fireEvent.press(screen.getByTestId('doc-delete-7'));
     fireEvent.press(screen.getByTestId('doc-delete-5'));
     expect(asked).toHaveBeenCalledTimes(1);
