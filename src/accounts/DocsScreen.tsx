@@ -88,12 +88,12 @@ function Docs() {
     if ('error' in got) return more({ problems: [failure(got.error)] });
     if (got.files.length === 0) return;
     await run('upload', async () => {
-      const body = multipart([
-        { name: 'kind', text: asKind },
-        { name: 'note', text: asNote },
-        ...got.files.map((file) => ({ name: 'doc', file })),
-      ]);
       try {
+        const body = multipart([
+          { name: 'kind', text: asKind },
+          { name: 'note', text: asNote },
+          ...got.files.map((file) => ({ name: 'doc', file })),
+        ]);
         const answer = await call('/docs', {
           bytes: body.bytes,
           type: body.type,
