@@ -1,3 +1,4 @@
+import { ACT } from './act';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
 import { CALC } from './calc';
@@ -30,4 +31,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...BROKER,
   ...ND,
   ...BROKER_ORDER,
+  ...ACT,
 ];

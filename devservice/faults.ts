@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'server',
   'html',
   'locked',
+  'credits',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -18,7 +19,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * A failure the stand-in plays for requests to one exact path (query left aside).
  * `times` counts the requests it still hits (none: until reset); `ms` is the delay of
  * "slow" (none: the request hangs); `plain` makes "server" a 500 without JSON;
- * `message` is the text of "locked".
+ * `message` is the text of "locked" and "credits".
  */
 export type Fault = {
   path: string;
@@ -34,6 +35,9 @@ export const GATE_PAGE: Answer = html(
   403,
   '<!doctype html><html lang="ru"><title>VELTA</title><body>Сайт пока на закрытом тесте</body></html>',
 );
+
+/** The refusal of a paid request once the user's pack is spent. */
+export const CREDITS = 'Запросы в пакете закончились. Купите пакет, чтобы продолжить.';
 
 const isCount = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
@@ -82,5 +86,7 @@ export function faultAnswer(kind: Exclude<FaultKind, 'slow' | 'drop'>, f: Fault,
       return html(200, '<!doctype html><html><title>VELTA</title><body>Технические работы</body></html>');
     case 'locked':
       return json(403, { error: 'locked', message: f.message ?? locked });
+    case 'credits':
+      return json(402, { error: 'credits', message: f.message ?? CREDITS });
   }
 }

@@ -7,3 +7,6 @@ export { ndDay, ndRecord, type NdRecord, type NdInput, type NdState } from './Nd
 export { NdDue } from './NdDue';
 export { NdHead } from './NdHead';
 export { NdFields, type NdFieldsProps } from './NdFields';
+export { ActScreen } from './ActScreen';
+export { ActView } from './ActView';
+export { actReading, type ActReading } from './ActReading';

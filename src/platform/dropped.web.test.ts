@@ -35,6 +35,7 @@ test('an image that fails to convert still releases its address', async () => {
 test.each([
   ['notes', '', 'application/octet-stream'],
   ['a.pdf', 'application/pdf', 'application/pdf'],
+  ['Akt.PDF', '', 'application/pdf'],
 ])('a dropped file %s of type %j keeps its name and bytes', async (name, type, sent) => {
   jest.mocked(fileBytes).mockResolvedValue(new Uint8Array([1, 2]));
   await expect(dropped(file(name, type))).resolves.toEqual({
@@ -43,4 +44,9 @@ test.each([
     bytes: new Uint8Array([1, 2]),
   });
   expect(shrink).not.toHaveBeenCalled();
+});
+
+test('a dropped image without a type is taken by its name and converted', async () => {
+  jest.mocked(shrink).mockResolvedValue(new Uint8Array([0xff, 0xd8]));
+  await expect(dropped(file('page.heic', ''))).resolves.toMatchObject({ name: 'page.jpg', type: 'image/jpeg' });
 });

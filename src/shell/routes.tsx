@@ -26,6 +26,7 @@ const CompanyScreen = lazyScreen(() => screens().then((m) => m.CompanyScreen));
 const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
+const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -44,6 +45,7 @@ export function routes(t: AppValue['t']) {
         options={{ title: 'VELTA', headerShown: false }}
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
+      <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -49,6 +49,7 @@ import {
   Txt,
   useReduced,
 } from '../widgets';
+import { RefBooks } from './RefBooks';
 import { BestCard } from './BestCard';
 import { type CodeAnswer, type CodeChoice, alternatives, answerOf, shortList } from './codeAnswer';
 import { CodeOption } from './CodeOption';
@@ -481,6 +482,7 @@ export function CodeScreen() {
           ) : null}
         </View>
       ) : null}
+      <RefBooks />
     </Screen>
   );
 }

@@ -8,16 +8,24 @@ export const uz: Readonly<Record<string, string>> = {
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
   'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
+  'Акт отбора проб': 'Namuna olish dalolatnomasi',
+  'Акт таможенного досмотра': 'Bojxona ko‘rigi dalolatnomasi',
+  'Акт читает искусственный интеллект на сервере в США; файлы мы не храним. Фамилии и паспортные данные людей можно закрыть перед отправкой — для разбора они не нужны.':
+    'Dalolatnomani AQShdagi serverda sun’iy intellekt o‘qiydi; fayllarni saqlamaymiz. Odamlarning familiyalari va pasport ma’lumotlarini yuborishdan oldin yopib qo‘yish mumkin — tahlil uchun ular kerak emas.',
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
   'Бесплатно, без SMS: бот попросит номер одной кнопкой и пришлёт код.':
     'Bepul, SMSsiz: bot bitta tugma bilan raqamni so‘raydi va kod yuboradi.',
+  'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).':
+    'Blankalar — DBQning 2778-son qarori, 30-ilova (ko‘rik dalolatnomasi), va VMQning 145-son qarori, 3-ilova (namuna olish dalolatnomasi).',
   'Бот пришлёт код из 6 цифр — введите его здесь.': 'Bot 6 raqamli kod yuboradi — uni shu yerga kiriting.',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'В документе: «{title}»': 'Hujjatda: «{title}»',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
   'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
@@ -38,6 +46,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вес нетто, кг': 'Netto vazn, kg',
   'Взял в работу': 'Ishga olgan',
   'Взяли в работу': 'Ishga olindi',
+  'Взяли пробы': 'Namunalar olindi',
   'Взять в работу': 'Ishga olish',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
@@ -56,6 +65,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -88,6 +98,8 @@ export const uz: Readonly<Record<string, string>> = {
   Добавить: 'Qo‘shish',
   'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
   'Добавить товар': 'Tovar qo‘shish',
+  'Дождитесь конца разбора — потом добавьте страницы.':
+    'Tahlil tugashini kuting — keyin sahifalarni qo‘shing.',
   'Документов пока нет.': 'Hozircha hujjatlar yo‘q.',
   Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
@@ -110,6 +122,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Если в номере есть дата, её подставим сами.': 'Agar raqamda sana bo‘lsa, uni o‘zimiz qo‘yamiz.',
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
+  'Ещё в акте: «{text}»': 'Dalolatnomada yana: «{text}»',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'За этот месяц комиссии нет — платить не нужно.': 'Bu oy uchun komissiya yo‘q — to‘lash shart emas.',
   'Заведите компанию: коллеги, которых вы позовёте, увидят общие расчёты и документы.':
@@ -216,6 +229,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
   'Например: футболки, инвойс № 15': 'Masalan: futbolkalar, invoys № 15',
   Начать: 'Boshlash',
+  'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
+  'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
   'Не получается?': 'Bo‘lmayaptimi?',
@@ -248,6 +263,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — grafalar va to‘lovlar qayta hisoblanadi.',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
+  'Нужна помощь брокера': 'Broker yordami kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
     'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyaga qo‘shilishdan oldin saqlaganlaringiz o‘zingizda qoladi.',
@@ -293,6 +309,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
+  'По документам: {text}': 'Hujjatlar bo‘yicha: {text}',
   'Под ключ: во что обойдётся товар': 'Barcha xarajatlar bilan: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
   'Поданная ГТД': 'Topshirilgan BYD',
@@ -302,6 +319,7 @@ export const uz: Readonly<Record<string, string>> = {
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
   'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
+  'Подойдут только фото и PDF.': 'Faqat rasm va PDF mos keladi.',
   'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
@@ -323,6 +341,7 @@ export const uz: Readonly<Record<string, string>> = {
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
+  'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина: {rate}': 'Boj: {rate}',
@@ -333,6 +352,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
   'Проверьте:': 'Tekshiring:',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
+  'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
+  'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
+  'Разобрать акт': 'Dalolatnomani tahlil qilish',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
   'Разрешительных документов на вывоз по этому коду нет — по данным {host}.':
@@ -386,6 +408,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
+  Справочники: 'Ma’lumotnomalar',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
@@ -403,6 +426,9 @@ export const uz: Readonly<Record<string, string>> = {
   Страховка: 'Sug‘urta',
   'Суммы — в валюте цены. Доставку и страховку прибавляем к цене: так считается таможенная стоимость (ТК ст. 304).':
     'Summalar — narx valyutasida. Yetkazish va sug‘urtani narxga qo‘shamiz: bojxona qiymati shunday hisoblanadi (BK 304-modda).',
+  'Сфотографировать акт': 'Dalolatnomani suratga olish',
+  'Сфотографируйте акт досмотра или акт отбора проб — объясним простыми словами, что нашли, что это значит и что делать дальше.':
+    'Ko‘rik dalolatnomasi yoki namuna olish dalolatnomasini suratga oling — nima topilgani, bu nimani anglatishi va keyin nima qilish kerakligini oddiy so‘zlar bilan tushuntiramiz.',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
@@ -420,6 +446,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
   'Товар №': 'Tovar №',
+  Товары: 'Tovarlar',
   Убрать: 'Chiqarish',
   'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -441,6 +468,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Уточните:': 'Aniqlashtiring:',
   Файлы: 'Fayllar',
   'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
+  'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
+    'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
@@ -456,7 +485,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
+  'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
+  'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   Язык: 'Til',
   брокер: 'broker',
@@ -464,6 +495,8 @@ export const uz: Readonly<Record<string, string>> = {
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
+    'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
   коллега: 'hamkasb',
   компания: 'kompaniya',
@@ -474,9 +507,12 @@ export const uz: Readonly<Record<string, string>> = {
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
+  расходится: 'mos kelmaydi',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
+  'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
+    'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
