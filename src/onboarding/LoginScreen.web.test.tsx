@@ -31,7 +31,7 @@ test('once the code is sent the code field has the focus and asks for one-time-c
   const view = open();
   await settle();
   const askCode = view.host.querySelector<HTMLElement>('[data-testid="login-ask"]')!;
-  askCode.focus();
+  act(() => askCode.focus());
   act(() => askCode.click());
   await settle();
   const field = view.host.querySelector<HTMLInputElement>('[data-testid="login-sms-code"]')!;
