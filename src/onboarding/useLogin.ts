@@ -171,7 +171,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     [finish, errorText],
   );
 
-  const act = (name: Action, work: (current: Ticket) => Promise<void>) =>
+  const runWay = (name: Action, work: (current: Ticket) => Promise<void>) =>
     void running.run(
       name,
       async () => {
@@ -190,7 +190,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     );
 
   const ask = () =>
-    act('sms', async (current) => {
+    runWay('sms', async (current) => {
       const number = `+998${phoneText.replace(/\D/g, '')}`;
       const sent = read(await call('/login/sms', { json: { phone: number, consent, lang } }), readSent);
       if (!current()) return;
@@ -202,7 +202,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     });
 
   const enter = () =>
-    act('sms', async (current) => {
+    runWay('sms', async (current) => {
       const reply = await call('/login/code', {
         json: { phone: sentPhone, code: smsCode, consent: true, lang, device: DEVICE },
       });
@@ -214,7 +214,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     });
 
   const startTg = () =>
-    act('tg', async (current) => {
+    runWay('tg', async (current) => {
       await cancel();
       setBrowserLink('');
       const reply = await call('/login/tg', { json: { consent, lang, device: DEVICE } });
@@ -227,7 +227,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     });
 
   const finishTg = () =>
-    act('tg', async (current) => {
+    runWay('tg', async (current) => {
       if (!bot) return;
       const reply = await call('/login/tg/wait', {
         json: { wait: bot.wait, code: botCode, lang, device: DEVICE },
@@ -244,7 +244,7 @@ export function useLogin(navigation: Nav, routeKey: string, order: number | unde
     });
 
   const startTgo = () =>
-    act('tgo', async (current) => {
+    runWay('tgo', async (current) => {
       const got = await start(consent, lang);
       if (!current()) return;
       setExpired('');
