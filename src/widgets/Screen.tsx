@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { phone } from '../platform/constants';
 import { useApp } from '../shell/useApp';
 import { st } from './st';
 import { RoomProvider, useRoom } from './useRoom';
@@ -27,7 +28,8 @@ export function Screen({ refreshing, onRefresh, max, scrollRef, testID, children
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // On the web a scroll is no drag: dismissing there would blur the field just focused.
+        keyboardDismissMode={phone ? 'on-drag' : 'none'}
         contentContainerStyle={styles.content}
         refreshControl={
           onRefresh ? (
