@@ -1,31 +1,74 @@
+import {
+  asText,
+  flag,
+  isRecord,
+  list,
+  maybeList,
+  maybeText,
+  need,
+  num,
+  oneOf,
+  own,
+  type Read,
+  rec,
+  type Shaped,
+  text,
+} from '../service';
 import type { PaymentLine } from '../widgets';
+import type { CalcKind } from './CalcKind';
 
 /** The customs-value block of an import result; the value choice reads the rest of it. */
 export type Orientir = { basis?: string } & Record<string, unknown>;
 
-type Num = number | string;
+const KINDS: readonly CalcKind[] = ['import', 'export', 'car', 'personal'];
+
+// Read on, member by member, by the value choice.
+const orientir: Read<Orientir> = (v) => {
+  if (!isRecord(v)) return undefined;
+  const basis = maybeText(own(v, 'basis'));
+  const out: Orientir = { ...v };
+  delete out.basis;
+  return basis === undefined ? out : { ...out, basis };
+};
+
+const line: Read<PaymentLine> = rec({ label: need(text), amount: need((v) => num(v) ?? 0), basis: maybeText });
+const pair: Read<[string, string]> = (v) => (Array.isArray(v) ? [asText(v[0]), asText(v[1])] : undefined);
+
+const SHAPE = {
+  kind: need(oneOf(KINDS)),
+  code: maybeText,
+  path: maybeText,
+  name: maybeText,
+  total: need(num),
+  lines: list(line),
+  inputs: list(pair),
+  banned: flag,
+  limits: list(rec({ title: text, what: text, basis: text, note: text })),
+  fx: rec({
+    usd: num,
+    value: num,
+    day: maybeText,
+    ccy: maybeText,
+    rate: num,
+    stale: flag,
+    ahead: flag,
+  }),
+  day: maybeText,
+  notes: list(maybeText),
+  // An import result may come without it; then no permits block shows.
+  documents: maybeList(rec({ title: text, issuer: maybeText, basis: maybeText, kind: maybeText })),
+  fee_full: num,
+  site: rec({ total: num, why: maybeText }),
+  landed: rec({ total: num, usd: num, per_kg: num, per_piece: num }),
+  orientir,
+  age: rec({ months: num, label: text, seg: num, util: flag, util_old: flag }),
+  value_usd: num,
+  excess: num,
+  norm: maybeText,
+};
 
 /** The service's answer to a calculation, as far as the screens read it. */
-export type CalcResult = {
-  kind: string;
-  code?: string;
-  path?: string;
-  name?: string;
-  total: Num;
-  lines?: PaymentLine[];
-  inputs?: [string, string][];
-  banned?: boolean;
-  limits?: { title?: string; what?: string; basis?: string; note?: string }[];
-  fx?: { usd?: Num; value?: Num; day?: string; ccy?: string; rate?: Num; stale?: boolean; ahead?: boolean };
-  day?: string;
-  notes?: string[];
-  documents?: { title?: string; issuer?: string; basis?: string; kind?: string }[];
-  fee_full?: Num;
-  site?: { total?: Num; why?: string };
-  landed?: { total?: Num; usd?: Num; per_kg?: Num; per_piece?: Num };
-  orientir?: Orientir;
-  age?: { months?: Num; label?: string; seg?: Num; util?: boolean; util_old?: boolean };
-  value_usd?: Num;
-  excess?: Num;
-  norm?: string;
-};
+export type CalcResult = Shaped<typeof SHAPE>;
+
+/** Reads a calculation answer: lists of rows that cannot be read lose those rows; no kind or total, no result. */
+export const calcResult: Read<CalcResult> = rec(SHAPE);

@@ -2,6 +2,7 @@ import { Cell, Input, Picker } from '../widgets';
 import { useApp } from '../shell';
 import type { CalcForm } from './CalcKind';
 import { Fold } from './Fold';
+import { ownText } from './ownText';
 
 const KEYS = ['terms', 'freight', 'insurance', 'after'] as const;
 
@@ -22,15 +23,15 @@ export function Delivery({
   toggle: () => void;
 }) {
   const { t } = useApp();
-  const held = KEYS.some((key) => (form[key] ?? '') !== '') || Boolean(fields.after);
+  const held = KEYS.some((key) => ownText(form, key) !== '') || Boolean(fields.after);
   const amount = (key: string, label: string, help?: string, last?: boolean) => (
-    <Cell label={label} error={fields[key]} help={help} last={last}>
+    <Cell label={label} error={ownText(fields, key)} help={help} last={last}>
       <Input
         mono
         keyboardType="decimal-pad"
-        value={form[key] ?? ''}
+        value={ownText(form, key)}
         onChangeText={set(key)}
-        error={fields[key]}
+        error={ownText(fields, key)}
         accessibilityLabel={label}
         testID={`calc-${key}`}
       />
@@ -53,7 +54,7 @@ export function Delivery({
       >
         <Picker
           title={termsLabel}
-          value={form.terms ?? ''}
+          value={ownText(form, 'terms')}
           options={terms.map((code) => [code, code])}
           blank={t('Не знаю')}
           onChange={set('terms')}

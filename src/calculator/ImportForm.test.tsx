@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError, call } from '../service';
+import { ApiError, call, setSession } from '../service';
 import { testApp, withApp } from '../widgets/testApp';
 import { ImportForm } from './ImportForm';
 import { forgetLists } from './importLists';
@@ -95,4 +95,86 @@ it('a restored code with Latin letters opens the code search instead of calculat
     params: { q: 't-shirt', at: expect.any(Number) },
   });
   expect(callMock).not.toHaveBeenCalledWith('/import', expect.anything());
+});
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('velta.calc')) ?? 'null') as unknown;
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
+it('a calculation answered after the form was edited and saved keeps the edit stored', async () => {
+  const answer = later();
+  callMock.mockImplementation((path) => (path === '/import' ? answer.p : Promise.resolve({})));
+  render(draw());
+  await act(async () => undefined);
+  await act(async () => fireEvent.changeText(screen.getByTestId('calc-value'), '100'));
+  await act(async () => fireEvent.press(screen.getByTestId('calc-go')));
+  await act(async () => fireEvent.changeText(screen.getByTestId('calc-value'), '250'));
+  // The quiet save has stored the edit before the answer comes.
+  await wait(600);
+  expect(await stored()).toMatchObject({ value: '250' });
+  await act(async () => answer.open({ kind: 'import', total: 10 }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Result', {
+    result: expect.objectContaining({ total: 10 }),
+    calc: { value: '100', currency: 'USD', who: 'legal' },
+  });
+  expect(await stored()).toMatchObject({ value: '250' });
+});
+
+it('a code description answered after a sign-in change is shown', async () => {
+  const description = later();
+  callMock.mockImplementation((path) => (path.startsWith('/codes/') ? description.p : Promise.resolve({})));
+  setSession({ token: 'a' });
+  render(draw());
+  await act(async () => undefined);
+  await act(async () => fireEvent.changeText(screen.getByTestId('calc-code'), '6109100000'));
+  setSession({ token: 'b' });
+  await act(async () => description.open({ path: 'Футболки', duty: '10 %' }));
+  expect(screen.getByText('Пошлина: 10 %')).toBeTruthy();
+  expect(callMock.mock.calls.filter(([p]) => p.startsWith('/codes/'))).toHaveLength(1);
+  setSession({ token: '' });
+});
+
+describe('answers that cannot be read', () => {
+  it.each([
+    ['no record', null],
+    ['no total', { kind: 'import' }],
+  ])('a calculation with %s is a failure shown in the problem note', async (_, answer) => {
+    callMock.mockImplementation((path) => Promise.resolve(path === '/import' ? answer : {}));
+    render(draw());
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('calc-go')));
+    expect(screen.getByText('Сервер не смог ответить. Попробуйте ещё раз через минуту.')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('lists and a description that are no records leave the fallbacks and the hint', async () => {
+    callMock.mockResolvedValue(null);
+    render(draw());
+    await act(async () => undefined);
+    await act(async () => fireEvent.changeText(screen.getByTestId('calc-code'), '6109100000'));
+    expect(screen.getByTestId('code-hint')).toBeTruthy();
+    expect(screen.getByText('USD')).toBeTruthy();
+  });
+});
+
+it('an extra field named after an object method starts empty, and only what is typed is sent', async () => {
+  callMock.mockImplementation((path) =>
+    Promise.resolve(
+      path.startsWith('/codes/')
+        ? JSON.parse('{"need":{"valueOf":"Объём","toString":"Штук"}}')
+        : path === '/import'
+          ? Promise.reject(new ApiError(422, 'fields', 'Проверьте поля', {}))
+          : {},
+    ),
+  );
+  render(draw());
+  await act(async () => undefined);
+  await act(async () => fireEvent.changeText(screen.getByTestId('calc-code'), '6109100000'));
+  expect(screen.getByTestId('calc-valueOf').props.value).toBe('');
+  expect(screen.getByTestId('calc-toString').props.value).toBe('');
+  await act(async () => fireEvent.changeText(screen.getByTestId('calc-toString'), '3'));
+  await act(async () => fireEvent.press(screen.getByTestId('calc-go')));
+  expect(callMock).toHaveBeenCalledWith('/import', {
+    method: 'POST',
+    json: { code: '6109100000', currency: 'USD', who: 'legal', toString: '3', lang: 'ru' },
+  });
 });

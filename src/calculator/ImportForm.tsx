@@ -3,8 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { KEY, prefs } from '../persist';
-import { ApiError, call } from '../service';
-import { useApp, useNewest, useRunning, useSessionKey } from '../shell';
+import { ApiError, call, read } from '../service';
+import { useApp, useRunning, useSessionKey } from '../shell';
 import {
   Btn,
   Cell,
@@ -19,11 +19,12 @@ import {
   Txt,
 } from '../widgets';
 import type { CalcForm } from './CalcKind';
-import type { CalcResult } from './CalcResult';
+import { calcResult } from './CalcResult';
 import { type CodeInfo, codeInfoOf } from './codeInfo';
 import { CodeHint } from './CodeHint';
 import { Delivery } from './Delivery';
 import { Fold } from './Fold';
+import { ownText } from './ownText';
 import { type Arrival, hasLatin, IMPORT_DEFAULTS, importParams, restored, withPrefill } from './importForm';
 import { type CalcLists, importLists, NO_LISTS } from './importLists';
 
@@ -37,8 +38,13 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
   const { c, t, lang, pass, errorText } = useApp();
   const session = useSessionKey();
   const { run, busy } = useRunning();
-  const lookups = useNewest();
-  const [form, setForm] = useState<CalcForm>(() => ({ ...IMPORT_DEFAULTS }));
+  const [form, setShown] = useState<CalcForm>(() => ({ ...IMPORT_DEFAULTS }));
+  // The form as it is now, for answers that arrive after later edits.
+  const latest = useRef(form);
+  const setForm = useCallback((next: CalcForm | ((f: CalcForm) => CalcForm)) => {
+    latest.current = typeof next === 'function' ? next(latest.current) : next;
+    setShown(latest.current);
+  }, []);
   const [ready, setReady] = useState(false);
   const [lists, setLists] = useState<CalcLists>(NO_LISTS);
   // Each held under what it was asked for; shown only while that still holds.
@@ -69,7 +75,7 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
     if (!ready || !arrival || arrival.id === applied.current) return;
     applied.current = arrival.id;
     setForm((f) => withPrefill(f, arrival));
-  }, [ready, arrival]);
+  }, [ready, arrival, setForm]);
 
   useEffect(() => {
     if (!ready) return;
@@ -89,31 +95,42 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
     };
   }, [lang, pass]);
 
-  const digits = (form.code ?? '').replace(/\D/g, '');
+  const digits = ownText(form, 'code').replace(/\D/g, '');
   const asked = `${digits} ${lang} ${pass}`;
+  // A description is the same for every user, so a sign-in change neither drops nor re-asks it;
+  // only a newer lookup does.
   useEffect(() => {
-    const ticket = lookups.next();
     if (digits.length !== 10) return;
-    call(`/codes/${encodeURIComponent(digits)}`, { query: { lang } }).then(
-      (reply) => ticket() && setLookup({ asked, info: codeInfoOf(reply), text: '' }),
-      (e: unknown) => {
-        if (ticket() && e instanceof ApiError && e.status === 404) setLookup({ asked, text: e.message });
-      },
-    );
-  }, [digits, lang, pass, asked, lookups]);
+    let live = true;
+    call(`/codes/${encodeURIComponent(digits)}`, { query: { lang } })
+      .then(codeInfoOf)
+      .then(
+        (info) => live && setLookup({ asked, info, text: '' }),
+        (e: unknown) => {
+          if (live && e instanceof ApiError && e.status === 404) setLookup({ asked, text: e.message });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [digits, lang, pass, asked]);
   const info = lookup?.asked === asked ? lookup.info : undefined;
   const lookupText = lookup?.asked === asked ? lookup.text : '';
   // A previous user's refusal is not shown.
   const fields = failure?.session === session ? failure.fields : {};
   const problem = failure?.session === session ? failure.problem : '';
 
-  const set = useCallback((key: string) => (value: string) => setForm((f) => ({ ...f, [key]: value })), []);
+  const set = useCallback(
+    (key: string) => (value: string) => setForm((f) => ({ ...f, [key]: value })),
+    [setForm],
+  );
 
   const go = () => {
-    if (hasLatin(form.code ?? '')) {
+    const code = ownText(form, 'code');
+    if (hasLatin(code)) {
       navigation.navigate('Tabs', {
         screen: 'Code',
-        params: { q: (form.code ?? '').trim(), at: Date.now() },
+        params: { q: code.trim(), at: Date.now() },
       });
       return;
     }
@@ -121,8 +138,9 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
       setFailure(undefined);
       const sent = importParams(form, info?.need ?? []);
       try {
-        const result = (await call('/import', { method: 'POST', json: { ...sent, lang } })) as CalcResult;
-        void prefs.set(KEY.calc, form);
+        const result = read(await call('/import', { method: 'POST', json: { ...sent, lang } }), calcResult);
+        // What is typed by now, not what was sent: edits made meanwhile are kept.
+        void prefs.set(KEY.calc, latest.current);
         navigation.navigate('Result', { result, calc: sent });
       } catch (e) {
         setFailure({ session, fields: e instanceof ApiError ? e.fields : {}, problem: errorText(e) });
@@ -136,12 +154,12 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
     ['legal', t('компания')],
     ['person', t('физлицо')],
   ];
-  const held = Boolean(form.sending || form.trade);
+  const held = Boolean(ownText(form, 'sending') || ownText(form, 'trade'));
   const country = (key: string, label: string) => (
     <Cell box={key === 'sending' ? '15' : '11'} label={label}>
       <Picker
         title={label}
-        value={form[key] ?? ''}
+        value={ownText(form, key)}
         options={lists.countries}
         top={lists.top}
         blank={t('Та же, что происхождения')}
@@ -163,7 +181,7 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
             keyboardType="number-pad"
             maxLength={40}
             placeholder="6109 10 000 0"
-            value={form.code ?? ''}
+            value={ownText(form, 'code')}
             onChangeText={set('code')}
             error={codeError}
             accessibilityLabel={codeLabel}
@@ -196,16 +214,16 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
               key={key}
               box={key === 'net_kg' ? '38' : key === 'qty' ? '41' : undefined}
               label={label}
-              error={fields[key]}
+              error={ownText(fields, key)}
               help={help}
             >
               <Input
                 mono={!produced}
                 keyboardType={produced ? 'numbers-and-punctuation' : 'decimal-pad'}
                 placeholder={produced ? '31.12.2024' : undefined}
-                value={form[key] ?? ''}
+                value={ownText(form, key)}
                 onChangeText={set(key)}
-                error={fields[key]}
+                error={ownText(fields, key)}
                 accessibilityLabel={label}
                 testID={`calc-${key}`}
               />
@@ -223,7 +241,7 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
           <Picker
             title={originLabel}
             placeholder={t('Выберите страну из списка')}
-            value={form.origin ?? ''}
+            value={ownText(form, 'origin')}
             options={[none, ...lists.countries]}
             top={[none, ...lists.top]}
             onChange={set('origin')}
@@ -250,7 +268,7 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
               <Input
                 mono
                 keyboardType="decimal-pad"
-                value={form.value ?? ''}
+                value={ownText(form, 'value')}
                 onChangeText={set('value')}
                 error={fields.value}
                 accessibilityLabel={valueLabel}
@@ -260,7 +278,7 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
             <View style={styles.currency}>
               <Picker
                 title={t('Валюта')}
-                value={form.currency ?? ''}
+                value={ownText(form, 'currency')}
                 options={lists.currencies.map((code) => [code, code])}
                 onChange={set('currency')}
                 testID="calc-currency"
@@ -280,13 +298,13 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
           <Seg
             label={t('Кто ввозит')}
             options={who}
-            value={form.who ?? ''}
+            value={ownText(form, 'who')}
             onChange={set('who')}
             testID="calc-who"
           />
         </Cell>
         <Cell last>
-          <Check on={form.pre === '1'} onChange={(on) => set('pre')(on ? '1' : '')} testID="calc-pre">
+          <Check on={ownText(form, 'pre') === '1'} onChange={(on) => set('pre')(on ? '1' : '')} testID="calc-pre">
             <Txt size={15}>{t('Подам ГТД до прибытия товара — сбор на 20 % меньше')}</Txt>
           </Check>
         </Cell>

@@ -1,6 +1,9 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { dict, maybeText, read } from '../service';
 
 import { type RootStackParamList, useApp } from '../shell';
 import {
@@ -18,24 +21,50 @@ import {
   Txt,
 } from '../widgets';
 import { Age } from './Age';
-import type { CalcResult } from './CalcResult';
+import { type CalcResult, calcResult } from './CalcResult';
 import { Norm } from './Norm';
 import { ResultDetail } from './ResultDetail';
 import { isBanned, labelOf, num, orderOf } from './resultText';
-import { useResult } from './useResult';
+import { type Shown, useResult } from './useResult';
 
 type Nav = NativeStackNavigationProp<RootStackParamList, 'Result'>;
 
 const TWO_COLUMNS = 1280;
-const list = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
+const list = <T,>(v: T[] | undefined): T[] => v ?? [];
+
+type Start = { shown: Shown & { saved?: boolean } } | { error: unknown };
+
+// Every sender's result passes the reader here, whichever screen it came from.
+function startOf(params: RootStackParamList['Result']): Start {
+  try {
+    const result = read(params.result, calcResult);
+    const calc = read(params.calc, dict(maybeText));
+    return { shown: { result, calc, saved: params.saved } };
+  } catch (error) {
+    return { error };
+  }
+}
 
 /** A calculation's answer: the total and its lines, the inputs understood, notes, and what to keep of it. */
 export function ResultScreen() {
-  const { c, t, signedIn, stage2 } = useApp();
+  const { errorText, t } = useApp();
   const navigation = useNavigation<Nav>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Result'>>();
+  const [start] = useState(() => startOf(params));
+  if ('shown' in start) return <Result start={start.shown} />;
+  return (
+    <Screen testID="result-screen">
+      <Problem text={errorText(start.error)} />
+      <Btn kind="frame" title={t('Изменить данные')} onPress={() => navigation.goBack()} testID="result-back" />
+    </Screen>
+  );
+}
+
+function Result({ start }: { start: Shown & { saved?: boolean } }) {
+  const { c, t, signedIn, stage2 } = useApp();
+  const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
-  const r = useResult(params, navigation);
+  const r = useResult(start, navigation);
   const { result } = r;
 
   const banned = isBanned(result);
@@ -116,6 +145,7 @@ export function ResultScreen() {
       <KeepBtn
         saved={r.saved}
         busy={r.busy('keep')}
+        disabled={r.blocked}
         onPress={r.keep}
         testID="result-keep"
         savedID="saved-note"
@@ -125,6 +155,7 @@ export function ResultScreen() {
         icon="down"
         title={t('Скачать в Excel')}
         sub={!signedIn && !stage2 ? t('Excel — после входа.') : undefined}
+        disabled={r.blocked}
         busy={r.busy('excel')}
         onPress={r.excel}
         testID="result-excel"
@@ -162,7 +193,7 @@ export function ResultScreen() {
 }
 
 /** The inputs as the service understood them. */
-function Inputs({ rows }: { rows: CalcResult['inputs'] & object }) {
+function Inputs({ rows }: { rows: NonNullable<CalcResult['inputs']> }) {
   const { c } = useApp();
   if (!rows.length) return null;
   return (
@@ -170,10 +201,10 @@ function Inputs({ rows }: { rows: CalcResult['inputs'] & object }) {
       {rows.map((row, i) => (
         <View key={i} style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: c.hair }]}>
           <Txt size={14} color={c.pencil} style={styles.key}>
-            {String(row[0] ?? '')}
+            {row[0]}
           </Txt>
           <Txt kind="semi" size={14.5} style={styles.value}>
-            {String(row[1] ?? '')}
+            {row[1]}
           </Txt>
         </View>
       ))}

@@ -1,3 +1,4 @@
+import { ApiError } from '../service';
 import { calcLink } from './calcLink';
 import { codeInfoOf } from './codeInfo';
 
@@ -18,8 +19,25 @@ describe('a code description', () => {
     });
   });
 
-  it.each([null, 'x', { need: 'x', limits: {} }])('reads %j as a bare description', (reply) => {
-    expect(codeInfoOf(reply)).toEqual({ path: '', duty: '', limits: [], need: [], required: [] });
+  it('reads missing or misshapen members as a bare description, null rows dropped', () => {
+    expect(codeInfoOf({ need: 'x', limits: [null, { title: 1 }], required: [null, 'qty'] })).toEqual({
+      path: '',
+      duty: '',
+      limits: [{ title: '1', what: '' }],
+      need: [],
+      required: ['qty'],
+    });
+  });
+
+  it.each([null, 'x', [1]])('fails on %j, which is no description at all', (reply) => {
+    expect(() => codeInfoOf(reply)).toThrow(ApiError);
+  });
+
+  it('keeps an extra field named after an object method as plain data', () => {
+    expect(codeInfoOf(JSON.parse('{"need":{"valueOf":"Объём","toString":"Штук"}}')).need).toEqual([
+      ['valueOf', 'Объём'],
+      ['toString', 'Штук'],
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '../service';
+import { dict, list, maybeText, read, rec, text } from '../service';
 import { type NeedField, needKey } from './importForm';
 
 /** What the import form reads of a code's description. */
@@ -10,17 +10,23 @@ export type CodeInfo = {
   required: string[];
 };
 
-/** The reply of "/codes/{code}" read leniently; extra fields never take a key of the form's own. */
+const INFO = rec({
+  path: text,
+  duty: text,
+  limits: list(rec({ title: text, what: text })),
+  need: dict(text),
+  required: list(maybeText),
+});
+
+/** The reply of "/codes/{code}"; extra fields never take a key of the form's own. Not a record: a failure. */
 export function codeInfoOf(reply: unknown): CodeInfo {
-  const r = isRecord(reply) ? reply : {};
-  const limits = Array.isArray(r.limits)
-    ? r.limits.filter(isRecord).map((l) => ({ title: asText(l.title), what: asText(l.what) }))
-    : [];
-  const need = isRecord(r.need)
-    ? Object.entries(r.need).flatMap(([key, label]): NeedField[] =>
-        needKey(key) ? [[key, asText(label)]] : [],
-      )
-    : [];
-  const required = Array.isArray(r.required) ? r.required.map((k) => asText(k)) : [];
-  return { path: asText(r.path), duty: asText(r.duty), limits, need, required };
+  const r = read(reply, INFO);
+  const need = Object.entries(r.need ?? {}).filter(([key]) => needKey(key));
+  return {
+    path: r.path ?? '',
+    duty: r.duty ?? '',
+    limits: (r.limits ?? []).map((l) => ({ title: l.title ?? '', what: l.what ?? '' })),
+    need,
+    required: r.required ?? [],
+  };
 }

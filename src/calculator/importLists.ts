@@ -1,4 +1,4 @@
-import { asText, call, isRecord } from '../service';
+import { asText, call, maybeList, maybeText, type Read, read, rec } from '../service';
 import type { PickOption } from '../widgets';
 
 /** The lists that fill the import form's pickers. */
@@ -13,24 +13,31 @@ export type CalcLists = {
 
 export const NO_LISTS: CalcLists = { countries: [], top: [], currencies: ['USD'], terms: [] };
 
-const options = (v: unknown): PickOption[] | undefined =>
-  Array.isArray(v)
-    ? v.flatMap((o): PickOption[] =>
-        Array.isArray(o) && o.length >= 2 ? [[asText(o[0]), asText(o[1])]] : [],
-      )
-    : undefined;
-const codes = (v: unknown): string[] | undefined =>
-  Array.isArray(v) ? v.map((c) => asText(c)).filter((c) => c !== '') : undefined;
+// An option without its value is dropped.
+const option: Read<PickOption> = (v) => {
+  if (!Array.isArray(v) || v.length < 2) return undefined;
+  const value = maybeText(v[0]);
+  return value === undefined ? undefined : [value, asText(v[1])];
+};
+const code: Read<string> = (v) => maybeText(v) || undefined;
 
-/** The reply read leniently: a list that is absent or not a list takes its fallback. */
+const LISTS = rec({
+  countries: maybeList(option),
+  top: maybeList(option),
+  currencies: maybeList(code),
+  terms: maybeList(code),
+  who: maybeList(option),
+});
+
+/** The reply read: a list that is absent or not a list takes its fallback; not a record, a failure. */
 export function listsOf(reply: unknown): CalcLists {
-  const r = isRecord(reply) ? reply : {};
+  const r = read(reply, LISTS);
   return {
-    countries: options(r.countries) ?? NO_LISTS.countries,
-    top: options(r.top) ?? NO_LISTS.top,
-    currencies: codes(r.currencies) ?? NO_LISTS.currencies,
-    terms: codes(r.terms) ?? NO_LISTS.terms,
-    who: options(r.who),
+    countries: r.countries ?? NO_LISTS.countries,
+    top: r.top ?? NO_LISTS.top,
+    currencies: r.currencies ?? NO_LISTS.currencies,
+    terms: r.terms ?? NO_LISTS.terms,
+    who: r.who,
   };
 }
 

@@ -24,15 +24,13 @@ export const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml
 
 /** The spreadsheet's name: kind, code when there is one, and today's date (made safe by giveFile). */
 export const xlsxName = (r: CalcResult, day = today()): string =>
-  `velta-${String(r.kind)}${r.code ? `-${String(r.code)}` : ''}-${day}.xlsx`;
-
-const KINDS: readonly string[] = ['import', 'export', 'car', 'personal'];
+  `velta-${r.kind}${r.code ? `-${r.code}` : ''}-${day}.xlsx`;
 
 /** The order form's params for a result: no code for personal goods. */
 export function orderOf(
   result: CalcResult,
   calc: CalcParams,
 ): { calc: CalcParams; code: string; kind: CalcKind } {
-  const kind = KINDS.includes(result.kind) ? (result.kind as CalcKind) : 'import';
+  const { kind } = result;
   return { calc, code: kind === 'personal' ? '' : (result.code ?? ''), kind };
 }

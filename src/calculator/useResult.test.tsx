@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { giveFile } from '../platform';
-import { ApiError, call, download } from '../service';
+import { ApiError, call, download, setSession } from '../service';
+import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import type { CalcResult } from './CalcResult';
 import { useResult } from './useResult';
@@ -36,6 +37,8 @@ function setup(
   start: { result?: CalcResult; calc?: Record<string, string>; saved?: boolean } = {},
 ) {
   let app = testApp({ signedIn });
+  let token = signedIn ? 'a' : '';
+  setSession({ token });
   const focus: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
@@ -44,13 +47,16 @@ function setup(
       return () => undefined;
     }),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => withApp(<>{children}</>, app);
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    withApp(<SessionKeyContext.Provider value={token}>{children}</SessionKeyContext.Provider>, app);
   const hook = renderHook(() => useResult({ result: RESULT, calc: CALC, ...start }, navigation), { wrapper });
   return {
     ...hook,
     navigation,
     focus: () => act(() => focus.forEach((fn) => fn())),
-    signIn: () => {
+    signIn: (as = 'a') => {
+      token = as;
+      setSession({ token });
       app = testApp({ signedIn: true });
       hook.rerender({});
     },
@@ -167,4 +173,111 @@ describe('an action asked for while signed out', () => {
     await act(async () => s.signIn());
     expect(callMock).not.toHaveBeenCalled();
   });
+});
+
+describe('a re-run blocks saving and downloading', () => {
+  it('draws them blocked while it runs and refuses their presses', async () => {
+    const rerun = later<unknown>();
+    callMock.mockImplementation((path) => (path === '/import' ? rerun.p : Promise.resolve(undefined)));
+    const { result } = setup(true);
+    let ran: Promise<boolean> | undefined;
+    act(() => void (ran = result.current.choose({ cv: '2' }, 'cv')));
+    expect(result.current.blocked).toBe(true);
+    act(() => result.current.keep());
+    act(() => result.current.excel());
+    expect(callMock).not.toHaveBeenCalledWith('/calcs', expect.anything());
+    expect(downloadMock).not.toHaveBeenCalled();
+    await act(async () => {
+      rerun.open({ ...RESULT, total: 7 });
+      await ran;
+    });
+    expect(result.current.blocked).toBe(false);
+  });
+
+  it('a save asked for before signing in waits for the re-run, then saves once', async () => {
+    const rerun = later<unknown>();
+    callMock.mockImplementation((path) => (path === '/import' ? rerun.p : Promise.resolve(undefined)));
+    const s = setup(false);
+    act(() => s.result.current.keep());
+    act(() => void s.result.current.choose({ cv: '2' }, 'cv'));
+    await act(async () => s.signIn());
+    expect(callMock).not.toHaveBeenCalledWith('/calcs', expect.anything());
+    // Asked while signed out, the re-run's answer is dropped: the shown result is saved.
+    await act(async () => rerun.open({ ...RESULT, total: 7 }));
+    expect(s.result.current.result.total).toBe(100);
+    const saves = callMock.mock.calls.filter(([p]) => p === '/calcs');
+    expect(saves).toEqual([['/calcs', { method: 'POST', json: { kind: 'import', calc: CALC, lang: 'ru' } }]]);
+    expect(s.result.current.saved).toBe(true);
+  });
+});
+
+describe('answers after a sign-in change', () => {
+  it('a save neither marks the result saved nor shows its failure', async () => {
+    for (const end of ['open', 'fail'] as const) {
+      const saving = later<unknown>();
+      callMock.mockReset();
+      callMock.mockImplementation(() => saving.p);
+      const s = setup(true);
+      act(() => s.result.current.keep());
+      await act(async () => s.signIn('b'));
+      await act(async () =>
+        end === 'open' ? saving.open(undefined) : saving.fail(new ApiError(0, 'net', 'Нет связи')),
+      );
+      expect(s.result.current.saved).toBe(false);
+      expect(s.result.current.problem).toBe('');
+      s.unmount();
+    }
+  });
+
+  it('a download hands nothing over and shows no locked text', async () => {
+    for (const end of ['open', 'fail'] as const) {
+      const file = later<Uint8Array>();
+      downloadMock.mockReset();
+      downloadMock.mockImplementation(() => file.p);
+      const s = setup(true);
+      act(() => s.result.current.excel());
+      await act(async () => s.signIn('b'));
+      await act(async () =>
+        end === 'open'
+          ? file.open(new Uint8Array([1]))
+          : file.fail(new ApiError(403, 'locked', 'Только в пакете')),
+      );
+      expect(giveMock).not.toHaveBeenCalled();
+      expect(s.result.current.locked).toBe('');
+      s.unmount();
+    }
+  });
+
+  it('a re-run is dropped and the shown result stays', async () => {
+    const rerun = later<unknown>();
+    callMock.mockImplementation(() => rerun.p);
+    const s = setup(true);
+    act(() => void s.result.current.choose({ cv: '2' }, 'cv'));
+    await act(async () => s.signIn('b'));
+    await act(async () => rerun.open({ ...RESULT, total: 7 }));
+    expect(s.result.current.result.total).toBe(100);
+    expect(s.result.current.rerunKey).toBe('');
+  });
+
+  it('what was saved, refused or locked for the earlier user goes', async () => {
+    downloadMock.mockRejectedValue(new ApiError(403, 'locked', 'Только в пакете'));
+    const s = setup(true, { saved: true });
+    await act(async () => s.result.current.excel());
+    expect(s.result.current.locked).toBe('Только в пакете');
+    await act(async () => s.signIn('b'));
+    expect(s.result.current.saved).toBe(false);
+    expect(s.result.current.locked).toBe('');
+  });
+});
+
+it('a re-run answer that cannot be read is a failure under the total; the result stays', async () => {
+  callMock.mockResolvedValue({ kind: 'import', total: 5, lines: 'x', inputs: [null] });
+  const { result } = setup(true);
+  await act(() => result.current.choose({ cv: '2' }, 'cv'));
+  expect(result.current.result.total).toBe(5);
+  expect(result.current.result.lines).toEqual([]);
+  callMock.mockResolvedValue({ kind: 'import' });
+  await act(() => result.current.choose({ cv: '3' }, 'cv'));
+  expect(result.current.result.total).toBe(5);
+  expect(result.current.rerunProblem).toBe('Сервер не смог ответить. Попробуйте ещё раз через минуту.');
 });

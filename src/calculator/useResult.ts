@@ -1,22 +1,25 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { giveFile, phone } from '../platform';
-import { call, download } from '../service';
-import { useApp, useNewest, useRunning } from '../shell';
+import { call, download, read } from '../service';
+import { useApp, useNewest, useRunning, useSessionKey } from '../shell';
 import { lockedOf, money } from '../widgets';
 import type { CalcParams } from './CalcKind';
-import type { CalcResult } from './CalcResult';
+import { type CalcResult, calcResult } from './CalcResult';
 import { labelOf, XLSX, xlsxName } from './resultText';
 
 /** The action that waits for the user to sign in. */
 export type Marker = '' | 'keep' | 'book';
 
-type Shown = { result: CalcResult; calc: CalcParams };
+export type Shown = { result: CalcResult; calc: CalcParams };
 
 const CHOSEN = ['cv', 'cvm', 'cvs'];
 const without = (calc: CalcParams, keys: readonly string[]): CalcParams =>
   Object.fromEntries(Object.entries(calc).filter(([k]) => !keys.includes(k)));
+
+// Saving or downloading a result that a re-run is about to replace would keep the old one.
+const AGAINST = ['rerun'];
 
 /** What the hook needs of the navigation: the sign-in screen, and the screen's focus. */
 export type ResultNav = {
@@ -24,58 +27,93 @@ export type ResultNav = {
   addListener: (type: 'focus', fn: () => void) => () => void;
 };
 
+/** A value that belongs to the sign-in it was set under: after a sign-in change it reads `empty`. */
+function useOwn<T>(empty: T, first: T = empty): [T, (value: T) => void] {
+  const session = useSessionKey();
+  const now = useRef(session);
+  useEffect(() => {
+    now.current = session;
+  }, [session]);
+  const [held, setHeld] = useState({ session, value: first });
+  const set = useCallback((value: T) => setHeld({ session: now.current, value }), []);
+  return [held.session === session ? held.value : empty, set];
+}
+
 /**
  * The result screen's state and operations: saving, the spreadsheet, re-runs and the resume of
  * an action asked for before signing in.
+ *
+ * Order of the async paths: a re-run blocks saving and downloading (they would keep the result
+ * it replaces); a save or a download may run beside the other. Answers to requests made under
+ * another sign-in are dropped (no file is handed over, nothing is marked saved), and what the
+ * screen shows of saving belongs to the sign-in it came under. The action asked for before
+ * signing in waits for whatever blocks it, then runs once.
  */
 export function useResult(start: Shown & { saved?: boolean }, navigation: ResultNav) {
   const { t, lang, signedIn, stage2, errorText } = useApp();
   const { run, busy } = useRunning();
   const reruns = useNewest();
+  const saves = useNewest();
+  const files = useNewest();
   const [first] = useState<Shown>(() => ({ result: start.result, calc: start.calc }));
   const [shown, setShown] = useState(first);
-  const [saved, setSaved] = useState(start.saved === true);
+  const [saved, setSaved] = useOwn(false, start.saved === true);
   const [rerunKey, setRerunKey] = useState('');
-  const [rerunProblem, setRerunProblem] = useState('');
-  const [problem, setProblem] = useState('');
-  const [locked, setLocked] = useState('');
+  const [rerunProblem, setRerunProblem] = useOwn('');
+  const [problem, setProblem] = useOwn('');
+  const [locked, setLocked] = useOwn('');
   const marker = useRef<Marker>('');
+  // Signed in with a marker set: the action waits here until nothing blocks it.
+  const waiting = useRef<Marker>('');
   // Answers arrive later: a save counts only for the result it saved.
   const current = useRef(first);
   const login = (action: Marker) => {
     marker.current = action;
     navigation.navigate('Login');
   };
+  const blocked = busy('rerun');
 
   const keep = () => {
     if (!signedIn) return login('keep');
-    void run('keep', async () => {
-      const mine = current.current;
-      setProblem('');
-      try {
-        await call('/calcs', { method: 'POST', json: { kind: mine.result.kind, calc: mine.calc, lang } });
-        if (current.current === mine) setSaved(true);
-      } catch (e) {
-        setProblem(errorText(e));
-      }
-    });
+    void run(
+      'keep',
+      async () => {
+        const ticket = saves.next();
+        const mine = current.current;
+        setProblem('');
+        try {
+          await call('/calcs', { method: 'POST', json: { kind: mine.result.kind, calc: mine.calc, lang } });
+          if (ticket() && current.current === mine) setSaved(true);
+        } catch (e) {
+          if (ticket()) setProblem(errorText(e));
+        }
+      },
+      AGAINST,
+    );
   };
 
   const excel = () => {
     if (!signedIn && !stage2) return login('book');
-    void run('excel', async () => {
-      const { result, calc } = current.current;
-      setProblem('');
-      try {
-        // The result's kind takes the place of any `kind` among the params.
-        const bytes = await download('/calc.xlsx', { query: { ...calc, kind: result.kind, lang } });
-        await giveFile(bytes, xlsxName(result), XLSX);
-      } catch (e) {
-        const text = lockedOf(e);
-        if (text) setLocked(text);
-        else setProblem(errorText(e));
-      }
-    });
+    void run(
+      'excel',
+      async () => {
+        const ticket = files.next();
+        const { result, calc } = current.current;
+        setProblem('');
+        try {
+          // The result's kind takes the place of any `kind` among the params.
+          const bytes = await download('/calc.xlsx', { query: { ...calc, kind: result.kind, lang } });
+          // Asked by someone else: the file is not theirs to get.
+          if (ticket()) await giveFile(bytes, xlsxName(result), XLSX);
+        } catch (e) {
+          if (!ticket()) return;
+          const text = lockedOf(e);
+          if (text) setLocked(text);
+          else setProblem(errorText(e));
+        }
+      },
+      AGAINST,
+    );
   };
 
   const rerun = (params: CalcParams, key: string) =>
@@ -84,7 +122,7 @@ export function useResult(start: Shown & { saved?: boolean }, navigation: Result
       setRerunKey(key);
       setRerunProblem('');
       try {
-        const got = (await call('/import', { method: 'POST', json: { ...params, lang } })) as CalcResult;
+        const got = read(await call('/import', { method: 'POST', json: { ...params, lang } }), calcResult);
         if (!ticket()) return;
         current.current = { result: got, calc: params };
         setShown(current.current);
@@ -112,20 +150,31 @@ export function useResult(start: Shown & { saved?: boolean }, navigation: Result
   const describe = (text: string) =>
     rerun({ ...without(current.current.calc, [...CHOSEN, 'dd']), d: text }, 'ask');
 
-  // The action asked for before signing in runs once the user is signed in, also under the sign-in screen.
+  // The action asked for before signing in runs once the user is signed in, also under the sign-in
+  // screen, as soon as nothing blocks it.
   const resume = useEffectEvent(() => {
-    const action = marker.current;
-    marker.current = '';
+    if (!signedIn) return;
+    if (marker.current) {
+      waiting.current = marker.current;
+      marker.current = '';
+    }
+    const action = waiting.current;
+    if (!action || busy(action === 'keep' ? 'keep' : 'excel') || blocked) return;
+    waiting.current = '';
     if (action === 'keep') keep();
-    else if (action === 'book') excel();
+    else excel();
   });
+  const keeping = busy('keep');
+  const downloading = busy('excel');
   useEffect(() => {
-    if (signedIn) resume();
-  }, [signedIn]);
+    resume();
+  }, [signedIn, keeping, downloading, blocked]);
 
   // Back on the screen still signed out: the sign-in was given up, and its action with it.
   const focused = useEffectEvent(() => {
-    if (!signedIn) marker.current = '';
+    if (signedIn) return;
+    marker.current = '';
+    waiting.current = '';
   });
   useEffect(() => navigation.addListener('focus', () => focused()), [navigation]);
 
@@ -141,5 +190,7 @@ export function useResult(start: Shown & { saved?: boolean }, navigation: Result
     choose,
     describe,
     busy,
+    /** Saving and downloading wait while a re-run runs: their buttons are drawn disabled. */
+    blocked,
   };
 }

@@ -6,7 +6,7 @@ import {
   Keyboard,
   type KeyboardEvent,
   RefreshControl,
-  type ScrollView,
+  ScrollView,
   type TextInput,
   View,
 } from 'react-native';
@@ -59,4 +59,9 @@ test('pull-to-refresh only with onRefresh, spinning while refreshing', () => {
   });
   view.rerender(withApp(<Screen />));
   expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+});
+
+test('on a phone dragging the page dismisses the keyboard', () => {
+  render(withApp(<Screen />));
+  expect(screen.UNSAFE_getByType(ScrollView).props.keyboardDismissMode).toBe('on-drag');
 });

@@ -28,7 +28,7 @@ export function Screen({ refreshing, onRefresh, max, scrollRef, testID, children
         onScroll={onScroll}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
-        // On the web a scroll is no drag: dismissing there would blur the field just focused.
+        // On the web a drag is any scroll, a focus moving below the fold among them: the input would lose it.
         keyboardDismissMode={phone ? 'on-drag' : 'none'}
         contentContainerStyle={styles.content}
         refreshControl={

@@ -1,0 +1,59 @@
+import { ApiError, read } from '../service';
+import { calcResult } from './CalcResult';
+
+describe('a calculation answer', () => {
+  it('drops null rows of every list and reads members drawn as text as texts', () => {
+    const got = read(
+      {
+        kind: 'import',
+        total: '1200.5',
+        inputs: [null, ['Код', 6109100000], [null], 'x'],
+        limits: [null, { title: 'Лицензия', what: 7 }],
+        documents: [null, { title: 'Сертификат', kind: 'ban' }],
+        lines: [null, { label: 'Пошлина', amount: '10' }, { label: 'Сбор' }],
+        notes: [null, 'Примечание', 3],
+        fx: { usd: '12650', stale: 'yes' },
+      },
+      calcResult,
+    );
+    expect(got).toMatchObject({
+      kind: 'import',
+      total: 1200.5,
+      inputs: [
+        ['Код', '6109100000'],
+        ['', ''],
+      ],
+      limits: [{ title: 'Лицензия', what: '7', basis: '', note: '' }],
+      documents: [{ title: 'Сертификат', kind: 'ban' }],
+      lines: [
+        { label: 'Пошлина', amount: 10 },
+        { label: 'Сбор', amount: 0 },
+      ],
+      notes: ['Примечание', '3'],
+      fx: { usd: 12650, stale: false },
+    });
+  });
+
+  it('keeps an absent permits list apart from an empty one', () => {
+    expect(read({ kind: 'import', total: 1 }, calcResult).documents).toBeUndefined();
+    expect(read({ kind: 'export', total: 1, documents: null }, calcResult).documents).toBeUndefined();
+    expect(read({ kind: 'export', total: 1, documents: [null] }, calcResult).documents).toEqual([]);
+  });
+
+  it('passes the value choice block on, with its basis as text', () => {
+    const got = read({ kind: 'import', total: 1, orientir: { basis: 5, rows: [1] } }, calcResult);
+    expect(got.orientir).toEqual({ basis: '5', rows: [1] });
+  });
+
+  it.each([
+    null,
+    [],
+    'x',
+    { total: 1 },
+    { kind: 'ship', total: 1 },
+    { kind: 'car' },
+    { kind: 'car', total: 'много' },
+  ])('fails on %j', (answer) => {
+    expect(() => read(answer, calcResult)).toThrow(ApiError);
+  });
+});
