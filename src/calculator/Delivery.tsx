@@ -13,6 +13,7 @@ export function Delivery({
   terms,
   open,
   toggle,
+  prefix = 'calc',
 }: {
   form: CalcForm;
   set: (key: string) => (value: string) => void;
@@ -20,6 +21,8 @@ export function Delivery({
   terms: readonly string[];
   open: boolean;
   toggle: () => void;
+  /** Starts the test ids of the fields, so that two forms' folds tell apart. */
+  prefix?: string;
 }) {
   const { t } = useApp();
   const held = KEYS.some((key) => (form[key] ?? '') !== '') || Boolean(fields.after);
@@ -32,7 +35,7 @@ export function Delivery({
         onChangeText={set(key)}
         error={fields[key]}
         accessibilityLabel={label}
-        testID={`calc-${key}`}
+        testID={`${prefix}-${key}`}
       />
     </Cell>
   );
@@ -42,7 +45,7 @@ export function Delivery({
       open={open || held}
       toggle={held ? () => undefined : toggle}
       title={t('Условия поставки, доставка, страховка')}
-      testID="fold-delivery"
+      testID={prefix === 'calc' ? 'fold-delivery' : `${prefix}-fold-delivery`}
     >
       <Cell
         box="20"
@@ -57,7 +60,7 @@ export function Delivery({
           options={terms.map((code) => [code, code])}
           blank={t('Не знаю')}
           onChange={set('terms')}
-          testID="calc-terms"
+          testID={`${prefix}-terms`}
         />
       </Cell>
       {amount('freight', t('Доставка до границы'))}
