@@ -6,6 +6,9 @@ import { LOGIN_ROUTES } from './login';
 import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
+import { CAR_CALC } from './carCalc';
+import { EXPORT_CALC } from './exportCalc';
+import { PERSONAL_CALC } from './personalCalc';
 import { BROKER_ORDER } from './brokerorder';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
@@ -103,6 +106,9 @@ export const ROUTES: readonly Route[] = [
   ...SEARCH,
   ...ENTRY,
   ...CALC,
+  ...EXPORT_CALC,
+  ...CAR_CALC,
+  ...PERSONAL_CALC,
   ...ORDER_ROUTES,
   ...DRAFT,
   ...STAFF_ROUTES,
