@@ -23,9 +23,13 @@ export function personalCleared(form: Readonly<CalcForm>): CalcForm {
   };
 }
 
-/** The form at its first mount: the stored record over the defaults, then the opening navigation's reset. */
+/**
+ * The form at its first mount: the stored record over the defaults (the tick only as ticked or
+ * not, as it is drawn), then the opening navigation's reset.
+ */
 export function personalRestored(stored: unknown, clear: boolean): CalcForm {
-  const next = keptForm(stored, PERSONAL_DEFAULTS) ?? { ...PERSONAL_DEFAULTS };
+  const kept = keptForm(stored, PERSONAL_DEFAULTS);
+  const next = kept ? { ...kept, short: kept.short === '1' ? '1' : '' } : { ...PERSONAL_DEFAULTS };
   return clear ? personalCleared(next) : next;
 }
 

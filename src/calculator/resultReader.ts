@@ -5,7 +5,7 @@ import type { CalcResult } from './CalcResult';
 
 const KINDS: readonly CalcKind[] = ['import', 'export', 'car', 'personal'];
 
-const line: Read<PaymentLine> = rec({ label: need(text), amount: need(num), basis: maybeText });
+const line: Read<PaymentLine> = rec({ label: need(maybeText), amount: need(num), basis: maybeText });
 const pair: Read<[string, string]> = (v) =>
   Array.isArray(v) ? [maybeText(v[0]) ?? '', maybeText(v[1]) ?? ''] : undefined;
 
@@ -34,7 +34,7 @@ export const resultReader: Read<CalcResult> = rec({
   }),
   day: maybeText,
   notes: list(maybeText),
-  documents: list(rec({ title: need(text), issuer: maybeText, basis: maybeText, kind: maybeText })),
+  documents: list(rec({ title: need(maybeText), issuer: maybeText, basis: maybeText, kind: maybeText })),
   fee_full: num,
   site: rec({ total: num, why: maybeText }),
   landed: rec({ total: num, usd: num, per_kg: num, per_piece: num }),
