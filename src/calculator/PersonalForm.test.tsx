@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { call } from '../service';
+import { ApiError, call } from '../service';
+import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { forgetFormLists } from './formLists';
 import { PersonalForm } from './PersonalForm';
@@ -17,7 +18,13 @@ const LISTS = {
   ],
 };
 const navigation = { navigate: jest.fn() };
-const draw = () => withApp(<PersonalForm navigation={navigation as never} arrival={undefined} />, testApp());
+const draw = (session = 't-a') =>
+  withApp(
+    <SessionKeyContext.Provider value={session}>
+      <PersonalForm navigation={navigation as never} arrival={undefined} />
+    </SessionKeyContext.Provider>,
+    testApp(),
+  );
 const settle = () => act(async () => undefined);
 
 beforeEach(async () => {
@@ -45,4 +52,28 @@ it('offers the channels with their limits; the courier shows the sum received, s
     method: 'POST',
     json: { channel: 'courier', value: '800', currency: 'USD', used: '300', lang: 'ru' },
   });
+});
+
+it('a second press while the calculation runs sends nothing more; a refusal stays with the user who saw it', async () => {
+  let refuse: (e: unknown) => void = () => undefined;
+  callMock.mockImplementation((path) =>
+    path === '/personal/form'
+      ? Promise.resolve(LISTS)
+      : new Promise((_, fail) => {
+          refuse = fail;
+        }),
+  );
+  const view = render(draw());
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('personal-go')));
+  await act(async () => fireEvent.press(screen.getByTestId('personal-go')));
+  expect(callMock.mock.calls.filter(([p]) => p === '/personal')).toHaveLength(1);
+  await act(async () =>
+    refuse(new ApiError(422, 'fields', 'Проверьте поля', { value: 'Укажите стоимость' })),
+  );
+  expect(screen.getByText('Укажите стоимость')).toBeTruthy();
+  view.rerender(draw('t-b'));
+  await settle();
+  expect(screen.queryByText('Укажите стоимость')).toBeNull();
+  expect(screen.queryByText('Проверьте поля')).toBeNull();
 });
