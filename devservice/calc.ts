@@ -42,7 +42,7 @@ export const CODES: Record<string, Code> = {
   },
 };
 
-const COUNTRIES: [string, string][] = [
+export const COUNTRIES: [string, string][] = [
   ['156', 'Китай'],
   ['276', 'Германия'],
   ['398', 'Казахстан'],
@@ -50,12 +50,12 @@ const COUNTRIES: [string, string][] = [
   ['792', 'Турция'],
   ['840', 'США'],
 ];
-const TOP: [string, string][] = [
+export const TOP: [string, string][] = [
   ['156', 'Китай'],
   ['792', 'Турция'],
 ];
-const RATES: Record<string, number> = { USD: 12650, EUR: 13700, RUB: 140, CNY: 1750 };
-const TERMS = ['EXW', 'FCA', 'FOB', 'CFR', 'CIF', 'CIP', 'DAP', 'DDP'];
+export const RATES: Record<string, number> = { USD: 12650, EUR: 13700, RUB: 140, CNY: 1750 };
+export const TERMS = ['EXW', 'FCA', 'FOB', 'CFR', 'CIF', 'CIP', 'DAP', 'DDP'];
 /** Delivery to the border is already in the price under these terms. */
 const TO_BORDER = new Set(['CFR', 'CIF', 'CIP', 'DAP', 'DDP']);
 export const DAY = '2027-01-01';
