@@ -25,7 +25,8 @@ export function Missing({
           <Pressable
             key={`${row.box}\u0000${row.label}`}
             role="button"
-            accessibilityLabel={`${row.box} ${row.label}`}
+            // The name holds every word the row shows, in the order shown.
+            accessibilityLabel={`${row.box} ${row.label}${row.error ? `: ${row.error}` : ''}`}
             onPress={() => open(row.key)}
             style={({ pressed }) => [
               styles.row,

@@ -7,12 +7,15 @@ import { Txt } from './Txt';
 export function KeepBtn({
   saved,
   busy,
+  disabled,
   onPress,
   testID,
   savedID,
 }: {
   saved: boolean;
   busy: boolean;
+  /** Drawn disabled while an action it waits for runs. */
+  disabled?: boolean;
   onPress: () => void;
   testID: string;
   savedID: string;
@@ -30,6 +33,7 @@ export function KeepBtn({
       icon="calc"
       title={t('Сохранить в кабинет')}
       busy={busy}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
     />
