@@ -24,12 +24,15 @@ export function HeadSheet({
         const body = (
           <View style={styles.row}>
             <View style={styles.grow}>
-              <Txt color={g.value ? c.ink : c.pencil}>{value}</Txt>
-              {broker ? (
-                <Txt size={12.5} color={c.pencil}>
-                  {broker}
-                </Txt>
-              ) : null}
+              {/* One text with a line break, so the value and the mark read as two words. */}
+              <Txt color={g.value ? c.ink : c.pencil}>
+                {value}
+                {broker ? (
+                  <Txt size={12.5} color={c.pencil}>
+                    {`\n${broker}`}
+                  </Txt>
+                ) : null}
+              </Txt>
             </View>
             {g.fields.length ? <Icon name="go" color={c.pencil} size={18} /> : null}
           </View>

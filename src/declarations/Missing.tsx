@@ -25,8 +25,7 @@ export function Missing({
           <Pressable
             key={`${row.box}\u0000${row.label}`}
             role="button"
-            // The name holds every word the row shows, in the order shown.
-            accessibilityLabel={`${row.box} ${row.label}${row.error ? `: ${row.error}` : ''}`}
+            // Named by what it shows, the box number, label and objection, so the name never leaves one out.
             onPress={() => open(row.key)}
             style={({ pressed }) => [
               styles.row,
