@@ -544,6 +544,7 @@ describe('box rows name every word they show', () => {
       missing: { yours: [{ box: '33', label: 'Код товара 1', key: 'a1', error: 'Код ТН ВЭД — 10 цифр' }] },
     });
     expect(screen.getByTestId('head-54').props.accessibilityLabel).toBe('54 Декларант: — брокер');
+    expect(screen.getByTestId('head-54')).toHaveTextContent('— брокер');
     // Named by what it shows: no label of its own that could leave a word out.
     expect(screen.getByTestId('missing-a1').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByTestId('missing-a1')).toHaveTextContent('33Код товара 1Код ТН ВЭД — 10 цифр');

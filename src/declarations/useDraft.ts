@@ -33,7 +33,7 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
   const { lang, signedIn, errorText } = useApp();
   const session = useSessionKey();
   const running = useRunning();
-  const { any } = running;
+  const { any, run } = running;
   const book = useBook();
   const good = useBookChoice(book.goods);
   const party = useBookChoice(book.parties);
@@ -110,8 +110,8 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
   // Loads once per language; one asked while a change runs waits for it to end.
   useEffect(() => {
     if (loadedIn.current === lang || any(CHANGES)) return;
-    void running.run('load', () => loadIn(lang), CHANGES);
-  }, [lang, any, running, loadIn, retries]);
+    void run('load', () => loadIn(lang), CHANGES);
+  }, [lang, any, run, loadIn, retries]);
 
   const retry = () => {
     setLoadProblem({ lang: '', text: '' });
