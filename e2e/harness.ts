@@ -92,11 +92,29 @@ export type DeskRecord = {
  * method shorthand only: named function values would carry the test loader's name helper.
  */
 export function fakeBridge(seed?: BridgeSeed): void {
+  // The shell's secure store outlives a reload of its window: the top page keeps it in sessionStorage.
+  const store = {
+    load(): Record<string, string> | null {
+      try {
+        const kept = window.top === window ? sessionStorage.getItem('__desk.secrets') : null;
+        return kept ? (JSON.parse(kept) as Record<string, string>) : null;
+      } catch {
+        return null;
+      }
+    },
+    save(secrets: Record<string, string>): void {
+      try {
+        if (window.top === window) sessionStorage.setItem('__desk.secrets', JSON.stringify(secrets));
+      } catch {
+        // A page without storage keeps its secrets until it goes.
+      }
+    },
+  };
   const desk: DeskRecord = {
     texts: [],
     opened: [],
     site: [],
-    secrets: { ...seed?.secrets },
+    secrets: store.load() ?? { ...seed?.secrets },
     listeners: { open: [], shown: [], ended: [], back: [] },
     open(path) {
       desk.listeners.open.forEach((fn) => fn(path));
@@ -151,6 +169,7 @@ export function fakeBridge(seed?: BridgeSeed): void {
       async set(key, value) {
         if (value === null) delete desk.secrets[key];
         else desk.secrets[key] = value;
+        store.save(desk.secrets);
       },
     },
     login: {
