@@ -1,4 +1,5 @@
 import { json, type Answer } from './answer';
+import { firmRows, takeInto } from './brokerorder';
 import type { Route } from './routes';
 import type { State } from './state';
 
@@ -41,44 +42,16 @@ export const QUEUE: readonly QueueRow[] = [
 ];
 const LOST = 2049;
 
-const FIRM_ROWS: readonly FirmRow[] = [
-  {
-    n: 1990,
-    status: 'work',
-    label: 'В работе',
-    what: 'Чай чёрный',
-    since: '2026-12-26 10:00',
-    source: 'app',
-    deleted: false,
-  },
-  {
-    n: 1985,
-    status: 'flk',
-    label: 'ФЛК',
-    what: 'Шины',
-    since: '2026-12-24 15:10',
-    source: 'site',
-    deleted: false,
-  },
-  {
-    n: 1971,
-    status: 'work',
-    label: 'В работе',
-    what: '',
-    since: '2026-12-20 09:00',
-    source: 'bot',
-    deleted: true,
-  },
-  {
-    n: 1950,
-    status: 'done',
-    label: 'Оформлена',
-    what: 'Станок токарный',
-    since: '2026-12-02 11:45',
-    source: 'app',
-    deleted: false,
-  },
-];
+// The client erased their data: the row stays in the list, without a card to open.
+const DELETED: FirmRow = {
+  n: 1971,
+  status: 'work',
+  label: 'В работе',
+  what: '',
+  since: '2026-12-20 09:00',
+  source: 'bot',
+  deleted: true,
+};
 
 const MONTHS: Readonly<Record<string, Month>> = {
   '2026-12': {
@@ -131,24 +104,28 @@ const LOGIN = json(401, { error: 'login' });
 const guard = (user: string | undefined): Answer | undefined =>
   !user ? LOGIN : user !== 'broker' ? NOT_BROKER : undefined;
 
-function take(state: State, user: string | undefined, n: number): Answer {
+function take(state: State, user: string | undefined, row: QueueRow): Answer {
   const refused = guard(user);
   if (refused) return refused;
   const held = taken(state);
-  if (n === LOST || held.has(n)) {
-    held.add(n);
+  if (row.n === LOST || held.has(row.n)) {
+    held.add(row.n);
     return json(409, { error: 'taken', message: 'Эту заявку уже взяла другая фирма.' });
   }
-  held.add(n);
+  held.add(row.n);
+  // Now the firm's: its card opens and its list shows it.
+  takeInto(state, row);
   return json(200, { ok: true });
 }
 
-function firmOrders(st: string): Answer {
-  const counts = ['work', 'flk', 'done'].map((key) => {
-    const of = FIRM_ROWS.filter((r) => r.status === key);
+function firmOrders(state: State, st: string): Answer {
+  const rows: FirmRow[] = [...firmRows(state), DELETED];
+  // The statuses present, in the order they first show, with their numbers.
+  const counts = [...new Set(rows.map((r) => r.status))].map((key) => {
+    const of = rows.filter((r) => r.status === key);
     return [key, of[0]?.label ?? key, of.length];
   });
-  return json(200, { counts, rows: st ? FIRM_ROWS.filter((r) => r.status === st) : FIRM_ROWS });
+  return json(200, { counts, rows: st ? rows.filter((r) => r.status === st) : rows });
 }
 
 function report(month: string): Answer {
@@ -167,12 +144,12 @@ export const BROKER: readonly Route[] = [
   ...QUEUE.map((r): Route => ({
     method: 'POST',
     path: `/api/v1/broker/orders/${r.n}/take`,
-    run: ({ state, user }) => take(state, user, r.n),
+    run: ({ state, user }) => take(state, user, r),
   })),
   {
     method: 'GET',
     path: '/api/v1/broker/orders',
-    run: ({ user, query }) => guard(user) ?? firmOrders(query.get('st') ?? ''),
+    run: ({ state, user, query }) => guard(user) ?? firmOrders(state, query.get('st') ?? ''),
   },
   {
     method: 'GET',

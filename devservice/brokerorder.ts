@@ -68,27 +68,56 @@ const doc = (fid: number, name: string, kind: string, body: string): Doc => ({
   bytes: Buffer.from(body),
 });
 
+const BASE = {
+  name: 'Азиз Каримов',
+  phone: '+998 90 123-45-67',
+  unverified: false,
+  source: 'приложение',
+  lang: 'ru',
+  tag: '',
+  taker: 'Дилшод Рахимов',
+  taken: '2026-12-28 11:20',
+  comment: '',
+  docs_broker: [],
+  files: true,
+  kinds: [
+    ['gtd', 'Декларация'],
+    ['act', 'Акт таможни'],
+    ['other', 'Другое'],
+  ] as Pick[],
+  max_mb: 20,
+  released: false,
+  gtd: false,
+  docs_client: [] as Doc[],
+  nd: null,
+};
+
+/** An order the firm took, as its card starts. */
+const worked = (
+  n: number,
+  what: string,
+  status: string,
+  time: string,
+  since: string,
+  more: Partial<WorkOrder> = {},
+): WorkOrder => ({
+  ...BASE,
+  n,
+  status,
+  label: LABEL[status] ?? status,
+  since,
+  what,
+  time,
+  history: [
+    { status: 'new', label: LABEL.new ?? '', time, note: '' },
+    ...(status === 'work' ? [] : [{ status: 'work', label: LABEL.work ?? '', time: since, note: '' }]),
+    { status, label: LABEL[status] ?? status, time: since, note: '' },
+  ],
+  ...more,
+});
+
 const seedOrders = (): Map<number, WorkOrder> => {
-  const base = {
-    name: 'Азиз Каримов',
-    phone: '+998 90 123-45-67',
-    unverified: false,
-    source: 'приложение',
-    lang: 'ru',
-    tag: '',
-    taker: 'Дилшод Рахимов',
-    taken: '2026-12-28 11:20',
-    comment: '',
-    docs_broker: [],
-    files: true,
-    kinds: [
-      ['gtd', 'Декларация'],
-      ['act', 'Акт таможни'],
-      ['other', 'Другое'],
-    ] as Pick[],
-    max_mb: 20,
-    released: false,
-  };
+  const base = BASE;
   const orders: WorkOrder[] = [
     {
       ...base,
@@ -103,7 +132,11 @@ const seedOrders = (): Map<number, WorkOrder> => {
       calc: '/calc/r/1042',
       gtd: true,
       // A client's file name is the client's text: the app must keep it from steering where it is saved.
-      docs_client: [doc(7, '../../Windows\\evil:name?.pdf', 'Инвойс', 'invoice bytes')],
+      // "CON.pdf" is one only the app's own rule changes: browsers keep it on every system but Windows.
+      docs_client: [
+        doc(7, '../../Windows\\evil:name?.pdf', 'Инвойс', 'invoice bytes'),
+        doc(8, 'CON.pdf', 'Сертификат', '%PDF-1.4 certificate'),
+      ],
       history: [
         { status: 'new', label: LABEL.new ?? '', time: '2026-12-28 09:05', note: '' },
         { status: 'work', label: LABEL.work ?? '', time: '2026-12-28 11:20', note: '' },
@@ -141,6 +174,25 @@ const seedOrders = (): Map<number, WorkOrder> => {
       },
       nd_gtk: { line: 'Неполная в таблице есть', when: '01.12.2026 12:00' },
     },
+    // The firm's other orders: every one its list shows opens.
+    worked(1990, 'Чай чёрный', 'work', '2026-12-26 09:30', '2026-12-26 10:00', {
+      name: 'Севара Хамидова',
+      phone: '+998 93 765-43-21',
+      source: 'app',
+    }),
+    worked(1985, 'Шины', 'flk', '2026-12-23 12:00', '2026-12-24 15:10', {
+      source: 'site',
+      gtd: true,
+      calc: '/import?code=4011100000&go=1',
+    }),
+    worked(1950, 'Станок токарный', 'done', '2026-11-30 10:00', '2026-12-02 11:45', {
+      source: 'app',
+      files: false,
+      gtk: {
+        number: '26001/01.12.2026/0004321',
+        seen: { line: 'Выпуск разрешён', when: '02.12.2026 11:40', done: true },
+      },
+    }),
   ];
   return new Map(orders.map((o) => [o.n, o]));
 };
@@ -152,6 +204,33 @@ function ordersOf(state: State): Map<number, WorkOrder> {
   if (!orders) held.set(state.log, (orders = seedOrders()));
   return orders;
 }
+
+/** A queued order as the firm that takes it sees it: the client's name and phone open. */
+export type Taken = { n: number; time: string; what: string; source: string; lang: string; calc?: string };
+export function takeInto(state: State, q: Taken): void {
+  const orders = ordersOf(state);
+  if (orders.has(q.n)) return;
+  const { calc, ...row } = q;
+  orders.set(q.n, {
+    ...worked(q.n, q.what, 'work', q.time, NOW, { ...row, taken: NOW, comment: '' }),
+    ...(calc ? { calc } : {}),
+  });
+}
+
+/** The firm's orders as its list shows them, newest first; a released one is no longer the firm's. */
+export const firmRows = (state: State) =>
+  [...ordersOf(state).values()]
+    .filter((o) => !o.released)
+    .sort((a, b) => b.since.localeCompare(a.since))
+    .map((o) => ({
+      n: o.n,
+      status: o.status,
+      label: o.label,
+      what: o.what,
+      since: o.since,
+      source: o.source,
+      deleted: false,
+    }));
 
 const text = (body: unknown, name: string): string => {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;

@@ -55,3 +55,64 @@ it.each([
 it('keeps the spreadsheet from a signed-out user without the second stage', async () => {
   expect((await body('/api/v1/calc.xlsx', { query: new URLSearchParams('kind=import') })).status).toBe(401);
 });
+
+describe('answers in the asked language', () => {
+  const CALC_BODY = { code: '2202100000', origin: '156', value: '1000', litres: '10' };
+  const labels = async (lang: string) => {
+    const got = await body('/api/v1/import', { body: { ...CALC_BODY, ...(lang && { lang }) } });
+    const r = got.json as { lines: { label: string }[]; inputs: [string, string][] };
+    return {
+      lines: r.lines.map((l) => l.label),
+      inputs: r.inputs.map(([label]) => label),
+      origin: r.inputs[1],
+    };
+  };
+
+  it.each([
+    [
+      'uz',
+      ['Bojxona boji', 'Aksiz', 'Bojxona yig‘imi', 'QQS 12 %'],
+      ['Kod', 'Kelib chiqishi', 'Qiymati', 'Yetkazib berish shartlari', 'Kim olib kiradi'],
+      'Xitoy',
+    ],
+    ['kk', ['Кедендік баж', 'Акциз', 'Кедендік алым', 'ҚҚС 12 %'], undefined, 'Қытай'],
+    ['ky', ['Бажы алымы', 'Акциз', 'Бажы жыйымы', 'КНС 12 %'], undefined, 'Кытай'],
+    ['zh', ['关税', '消费税', '海关规费', '增值税 12 %'], undefined, '中国'],
+    ['ru', ['Таможенная пошлина', 'Акциз', 'Таможенный сбор', 'НДС 12 %'], undefined, 'Китай'],
+    // A language the service does not know, or none, is answered in Russian.
+    ['en', ['Таможенная пошлина', 'Акциз', 'Таможенный сбор', 'НДС 12 %'], undefined, 'Китай'],
+    ['', ['Таможенная пошлина', 'Акциз', 'Таможенный сбор', 'НДС 12 %'], undefined, 'Китай'],
+  ])(
+    'a calculation asked in "%s" names its payments and inputs in it',
+    async (lang, lines, inputs, country) => {
+      const got = await labels(lang);
+      expect(got.lines).toEqual(lines);
+      if (inputs) expect(got.inputs).toEqual(inputs);
+      expect(got.origin?.[1]).toBe(country);
+    },
+  );
+
+  it.each([
+    ['uz', 'Xitoy', 'Hajmi, l'],
+    ['zh', '中国', '容量，升'],
+    ['ru', 'Китай', 'Объём, л'],
+  ])('the form lists and a code’s extra fields asked in %s come in it', async (lang, china, litres) => {
+    const query = new URLSearchParams({ lang });
+    const form = (await body('/api/v1/import/form', { query })).json as {
+      countries: [string, string][];
+      top: [string, string][];
+    };
+    expect([form.countries[0], form.top[0]]).toEqual([
+      ['156', china],
+      ['156', china],
+    ]);
+    const code = (await body('/api/v1/codes/*', { query, path: '/api/v1/codes/2202100000' })).json;
+    expect((code.need as Record<string, string>).litres).toBe(litres);
+    expect(Object.keys(code.need as object)).toEqual(['litres', 'sugar']);
+  });
+
+  it('a country without a certificate is named in the asked language too', async () => {
+    const got = await body('/api/v1/import', { body: { ...CALC_BODY, origin: '000', lang: 'kk' } });
+    expect((got.json.inputs as [string, string][])[1]).toEqual(['Шығарылған елі', 'сертификат жоқ']);
+  });
+});

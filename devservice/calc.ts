@@ -1,6 +1,7 @@
 // The import calculator of the stand-in: its lists, code descriptions, a deterministic
 // calculation, saved calculations and the calculation as a spreadsheet.
 import { json, type Answer } from './answer';
+import { inLang, langOf, type Lang } from './lang';
 import type { Ask, Route } from './routes';
 
 type Code = {
@@ -41,7 +42,7 @@ export const CODES: Record<string, Code> = {
   },
 };
 
-const COUNTRIES: [string, string][] = [
+export const COUNTRIES: [string, string][] = [
   ['156', 'Китай'],
   ['276', 'Германия'],
   ['398', 'Казахстан'],
@@ -49,12 +50,12 @@ const COUNTRIES: [string, string][] = [
   ['792', 'Турция'],
   ['840', 'США'],
 ];
-const TOP: [string, string][] = [
+export const TOP: [string, string][] = [
   ['156', 'Китай'],
   ['792', 'Турция'],
 ];
-const RATES: Record<string, number> = { USD: 12650, EUR: 13700, RUB: 140, CNY: 1750 };
-const TERMS = ['EXW', 'FCA', 'FOB', 'CFR', 'CIF', 'CIP', 'DAP', 'DDP'];
+export const RATES: Record<string, number> = { USD: 12650, EUR: 13700, RUB: 140, CNY: 1750 };
+export const TERMS = ['EXW', 'FCA', 'FOB', 'CFR', 'CIF', 'CIP', 'DAP', 'DDP'];
 /** Delivery to the border is already in the price under these terms. */
 const TO_BORDER = new Set(['CFR', 'CIF', 'CIP', 'DAP', 'DDP']);
 export const DAY = '2027-01-01';
@@ -68,8 +69,10 @@ const amount = (v: string): number => {
   return Number.isFinite(n) ? n : NaN;
 };
 const round = (n: number): number => Math.round(n * 100) / 100;
-const countryName = (v: string): string =>
-  v === '000' ? 'нет сертификата' : (COUNTRIES.find(([c]) => c === v)?.[1] ?? v);
+const countryName = (v: string, lang: Lang): string =>
+  inLang(lang, v === '000' ? 'нет сертификата' : (COUNTRIES.find(([c]) => c === v)?.[1] ?? v));
+const listIn = (lang: Lang, list: [string, string][]): [string, string][] =>
+  list.map(([code, name]) => [code, inLang(lang, name)]);
 
 type Params = Record<string, string>;
 
@@ -92,8 +95,12 @@ function refusals(p: Params): Record<string, string> {
   return fields;
 }
 
-/** A plausible import calculation: customs value, duty, excise, fee and VAT, with their bases. */
-export function importResult(p: Params): Record<string, unknown> {
+/**
+ * A plausible import calculation: customs value, duty, excise, fee and VAT, with their bases; payment
+ * names and input labels in `lang`.
+ */
+export function importResult(p: Params, lang: Lang = 'ru'): Record<string, unknown> {
+  const say = (text: string) => inLang(lang, text);
   const code = p.code ?? '';
   const info = CODES[code] as Code;
   const ccy = p.currency || 'USD';
@@ -110,27 +117,27 @@ export function importResult(p: Params): Record<string, unknown> {
   const vat = round(((value + duty + excise) * VAT) / 100);
   const lines = [
     {
-      label: 'Таможенная пошлина',
+      label: say('Таможенная пошлина'),
       amount: duty,
       basis: `ПП №181, ставка ${dutyRate} %${noCertificate ? ' (без сертификата — вдвое)' : ''}`,
     },
-    ...(excise ? [{ label: 'Акциз', amount: excise, basis: 'Налоговый кодекс, ст. 289' }] : []),
+    ...(excise ? [{ label: say('Акциз'), amount: excise, basis: 'Налоговый кодекс, ст. 289' }] : []),
     {
-      label: 'Таможенный сбор',
+      label: say('Таможенный сбор'),
       amount: fee,
       basis: p.pre === '1' ? 'ПКМ №700, до прибытия: −20 %' : 'ПКМ №700',
     },
-    { label: 'НДС 12 %', amount: vat, basis: 'Налоговый кодекс, ст. 258' },
+    { label: say('НДС 12 %'), amount: vat, basis: 'Налоговый кодекс, ст. 258' },
   ];
   const total = round(lines.reduce((s, l) => s + l.amount, 0));
   const kg = add('net_kg');
   const landedTotal = round(value + total);
   const inputs: [string, string][] = [
-    ['Код', code],
-    ['Происхождение', countryName(p.origin ?? '')],
-    ['Стоимость', `${p.value} ${ccy}`],
-    ['Условия поставки', p.terms || 'не указаны'],
-    ['Кто ввозит', p.who === 'person' ? 'физлицо' : 'компания'],
+    [say('Код'), code],
+    [say('Происхождение'), countryName(p.origin ?? '', lang)],
+    [say('Стоимость'), `${p.value} ${ccy}`],
+    [say('Условия поставки'), p.terms || say('не указаны')],
+    [say('Кто ввозит'), say(p.who === 'person' ? 'физлицо' : 'компания')],
   ];
   return {
     kind: 'import',
@@ -161,15 +168,17 @@ const paramsOf = (v: unknown): Params => {
   return out;
 };
 
-function calculate({ body }: Ask): Answer {
-  const p = paramsOf(body);
+function calculate(ask: Ask): Answer {
+  const p = paramsOf(ask.body);
   const fields = refusals(p);
   if (Object.keys(fields).length)
     return json(422, { error: 'fields', message: 'Проверьте выделенные поля', fields });
-  return json(200, importResult(p));
+  return json(200, importResult(p, langOf(ask)));
 }
 
-function codeInfo({ path }: Ask): Answer {
+function codeInfo(ask: Ask): Answer {
+  const { path } = ask;
+  const lang = langOf(ask);
   const code = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
   const info = CODES[code];
   if (!info) return json(404, { error: 'not_found', message: 'Такого кода нет в ТН ВЭД' });
@@ -178,31 +187,33 @@ function codeInfo({ path }: Ask): Answer {
     path: info.path,
     duty: `${info.duty} %`,
     limits: (info.limits ?? []).map(({ title, what }) => ({ title, what })),
-    need: info.need ?? {},
+    need: Object.fromEntries(Object.entries(info.need ?? {}).map(([k, label]) => [k, inLang(lang, label)])),
     required: info.required ?? [],
   });
 }
 
-/** The calculation as an .xlsx workbook: inputs, payment lines and total. */
-export async function workbook(p: Params): Promise<Buffer> {
-  const r = importResult(p);
+/** The calculation as an .xlsx workbook: inputs, payment lines and total, in `lang`. */
+export async function workbook(p: Params, lang: Lang = 'ru'): Promise<Buffer> {
+  const r = importResult(p, lang);
+  const say = (text: string) => inLang(lang, text);
   // Loaded when first asked: the library is large and ships modules the unit tests cannot load.
   const { default: ExcelJS } = await import('exceljs');
   const book = new ExcelJS.Workbook();
   book.creator = 'VELTA';
-  const sheet = book.addWorksheet('Расчёт');
+  const sheet = book.addWorksheet(say('Расчёт'));
   sheet.columns = [{ width: 36 }, { width: 20 }, { width: 44 }];
-  sheet.addRow([`Расчёт ввоза: ${String(r.code)}`]).font = { bold: true };
+  sheet.addRow([`${say('Расчёт ввоза')}: ${String(r.code)}`]).font = { bold: true };
   for (const [label, value] of r.inputs as [string, string][]) sheet.addRow([label, value]);
   sheet.addRow([]);
-  sheet.addRow(['Платёж', 'Сумма, сум', 'Основание']).font = { bold: true };
+  sheet.addRow([say('Платёж'), say('Сумма, сум'), say('Основание')]).font = { bold: true };
   for (const l of r.lines as { label: string; amount: number; basis: string }[])
     sheet.addRow([l.label, l.amount, l.basis]);
-  sheet.addRow(['Итого к оплате', r.total]).font = { bold: true };
+  sheet.addRow([say('Итого к оплате'), r.total]).font = { bold: true };
   return Buffer.from(await book.xlsx.writeBuffer());
 }
 
-async function spreadsheet({ query, user, state }: Ask): Promise<Answer> {
+async function spreadsheet(ask: Ask): Promise<Answer> {
+  const { query, user, state } = ask;
   if (!user && !state.app.stage2) return json(401, { error: 'login' });
   const p: Params = {};
   for (const [k, v] of query) if (k !== 'lang' && k !== 'kind') p[k] = v;
@@ -212,7 +223,7 @@ async function spreadsheet({ query, user, state }: Ask): Promise<Answer> {
   return {
     status: 200,
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    body: await workbook(p),
+    body: await workbook(p, langOf(ask)),
   };
 }
 
@@ -230,7 +241,11 @@ export const CALC: readonly Route[] = [
   {
     method: 'GET',
     path: '/api/v1/import/form',
-    run: () => json(200, { countries: COUNTRIES, top: TOP, currencies: Object.keys(RATES), terms: TERMS }),
+    run: (ask) => {
+      const lang = langOf(ask);
+      const [countries, top] = [listIn(lang, COUNTRIES), listIn(lang, TOP)];
+      return json(200, { countries, top, currencies: Object.keys(RATES), terms: TERMS });
+    },
   },
   { method: 'GET', path: '/api/v1/codes/*', run: codeInfo },
   { method: 'POST', path: '/api/v1/import', run: calculate },

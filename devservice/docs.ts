@@ -28,8 +28,8 @@ const QUOTA = 50 * 1024 * 1024;
 /** Files larger than this come back as problems of the upload. */
 export const FILE_MAX = 5 * 1024 * 1024;
 
-/** A colleague's file whose name tries to leave the download folder. */
-export const HOSTILE = '../Отчёт:2026.pdf';
+/** A colleague's file named like a Windows device: only the app's own rule renames it. */
+export const DEVICE_NAME = 'CON.pdf';
 
 const pdf = (text: string): Buffer => Buffer.from(`%PDF-1.4\n% ${text}\n%%EOF\n`);
 
@@ -52,7 +52,7 @@ const seeded = (): Record<string, Store> => ({
         n: 5,
         kind: 'CMR',
         day: '2026-12-18',
-        name: HOSTILE,
+        name: DEVICE_NAME,
         note: '',
         author: 'Нодира Саидова',
         type: 'application/pdf',
@@ -123,7 +123,7 @@ function upload(ask: Ask): Answer {
         kind: label,
         day: DAY,
         name: f.name,
-        note: (form.fields.note ?? '').trim(),
+        note: form.fields.note ?? '',
         author: '',
         type: f.type,
         bytes: f.bytes,

@@ -1,6 +1,7 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { json, type Answer } from './answer';
+import { langOf, type Lang } from './lang';
 import type { Ask, Route } from './routes';
 
 type Fields = Record<string, string>;
@@ -101,6 +102,47 @@ const ITEM_FORM = [
 
 const RATE = 12800; // сум for one dollar
 
+// The form itself is Uzbek for Uzbek users and Russian for everyone else, as the official form is.
+const UZ: Readonly<Record<string, string>> = {
+  'Тип декларации': 'Deklaratsiya turi',
+  'Отправитель / экспортёр': 'Jo‘natuvchi / eksportyor',
+  'Название и адрес продавца': 'Sotuvchining nomi va manzili',
+  'Вид транспорта на границе': 'Chegaradagi transport turi',
+  Декларант: 'Deklarant',
+  'Справочный номер': 'Ma’lumotnoma raqami',
+  'Код товара': 'Tovar kodi',
+  '10 цифр ТН ВЭД': 'TIF TN bo‘yicha 10 ta raqam',
+  'Описание товара': 'Tovar tavsifi',
+  Описание: 'Tavsif',
+  'Грузовые места': 'Yuk joylari',
+  'Страна происхождения': 'Kelib chiqish mamlakati',
+  'Вес брутто, кг': 'Brutto vazn, kg',
+  'С упаковкой': 'Qadoq bilan',
+  'Вес нетто, кг': 'Netto vazn, kg',
+  'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
+  Количество: 'Miqdori',
+  'Количество, шт': 'Miqdori, dona',
+  'Фактурная стоимость': 'Faktura qiymati',
+  'Таможенный сбор': 'Bojxona yig‘imi',
+  Пошлина: 'Boj',
+  НДС: 'QQS',
+  'Код ТН ВЭД — 10 цифр': 'TIF TN kodi — 10 ta raqam',
+  'Нетто больше брутто': 'Netto vazn bruttodan katta',
+};
+type Say = (text: string) => string;
+const formSay =
+  (lang: Lang): Say =>
+  (text) =>
+    lang === 'uz' && Object.hasOwn(UZ, text) ? (UZ[text] ?? text) : text;
+
+type Group = { box: string; label: string; hint: string; fields: { key: string; label: string }[] };
+const groupIn = <G extends Group>(g: G, say: Say): G => ({
+  ...g,
+  label: say(g.label),
+  hint: g.hint && say(g.hint),
+  fields: g.fields.map((f) => ({ ...f, label: f.label && say(f.label) })),
+});
+
 const fieldsOf = (body: unknown): Fields => {
   const f = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).fields : undefined;
   if (typeof f !== 'object' || f === null) return {};
@@ -122,22 +164,23 @@ const num = (text: string | undefined): number => {
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 /** A whole draft from its fields, as the app reads it: boxes, items, objections, gaps and payments. */
-export function draftOf(fields: Fields): Record<string, unknown> {
+export function draftOf(fields: Fields, lang: Lang = 'ru'): Record<string, unknown> {
+  const say = formSay(lang);
   const errors: Record<string, string> = {};
   const yours: Record<string, string>[] = [];
   const broker: Record<string, string>[] = [];
   for (const g of HEAD) {
     const key = g.fields[0]?.key;
     if (!key || fields[key]) continue;
-    (WHO.has(g.box) ? broker : yours).push({ box: g.box, label: g.label, key });
+    (WHO.has(g.box) ? broker : yours).push({ box: g.box, label: say(g.label), key });
   }
   const items = indices(fields).map((i, at) => {
     const v = (k: string) => fields[k + String(i)] ?? '';
     const code = v(ITEM.code);
-    if (code && !/^\d{10}$/.test(code)) errors[ITEM.code + String(i)] = 'Код ТН ВЭД — 10 цифр';
-    if (!code) yours.push({ box: '33', label: `Код товара ${at + 1}`, key: ITEM.code + String(i) });
+    if (code && !/^\d{10}$/.test(code)) errors[ITEM.code + String(i)] = say('Код ТН ВЭД — 10 цифр');
+    if (!code) yours.push({ box: '33', label: `${say('Код товара')} ${at + 1}`, key: ITEM.code + String(i) });
     if (num(v(ITEM.gross)) && num(v(ITEM.net)) > num(v(ITEM.gross))) {
-      errors[ITEM.net + String(i)] = 'Нетто больше брутто';
+      errors[ITEM.net + String(i)] = say('Нетто больше брутто');
     }
     const price = num(v(ITEM.price));
     const duty = round2(price * RATE * 0.1);
@@ -155,15 +198,15 @@ export function draftOf(fields: Fields): Record<string, unknown> {
       net: v(ITEM.net),
       unit,
       qty: unit ? v(ITEM.qty) : '',
-      q_label: unit ? 'Количество, шт' : '',
+      q_label: unit ? say('Количество, шт') : '',
       price: v(ITEM.price) ? price : '',
       value: v(ITEM.price) ? price : '',
       stat: (price / 1000).toFixed(3),
       docs: ['01011 / Контракт', '04021 / Инвойс'],
       pay: price
         ? [
-            { code: '20', sp: 'ИУ', label: 'Пошлина', amount: duty, rate: '10%' },
-            { code: '29', sp: 'ОО', label: 'НДС', amount: vat, rate: '12%' },
+            { code: '20', sp: 'ИУ', label: say('Пошлина'), amount: duty, rate: '10%' },
+            { code: '29', sp: 'ОО', label: say('НДС'), amount: vat, rate: '12%' },
           ]
         : [],
       notes: code.startsWith('8471') ? ['Нужен сертификат соответствия'] : [],
@@ -178,7 +221,7 @@ export function draftOf(fields: Fields): Record<string, unknown> {
   const head = HEAD.map((g) => {
     const key = g.fields[0]?.key ?? '';
     return {
-      ...g,
+      ...groupIn(g, say),
       value: key === 'items' ? '' : (fields[key] ?? ''),
       ...(WHO.has(g.box) && { who: 'broker' }),
     };
@@ -190,14 +233,14 @@ export function draftOf(fields: Fields): Record<string, unknown> {
     ccy: 'USD',
     total: round2(fee + duty + vat),
     payments: [
-      { code: '10', label: 'Таможенный сбор', amount: fee },
-      { code: '20', label: 'Пошлина', amount: duty },
-      { code: '29', label: 'НДС', amount: vat },
+      { code: '10', label: say('Таможенный сбор'), amount: fee },
+      { code: '20', label: say('Пошлина'), amount: duty },
+      { code: '29', label: say('НДС'), amount: vat },
     ],
     missing: { yours, broker },
     head,
     items: items.map(({ duty: _d, vat: _v, ...rest }) => rest),
-    item_form: ITEM_FORM,
+    item_form: ITEM_FORM.map((g) => groupIn(g, say)),
   };
 }
 
@@ -214,7 +257,9 @@ function fromCalc(calc: unknown): Fields {
   };
 }
 
-function act({ body }: Ask): Answer {
+function act(ask: Ask): Answer {
+  const { body } = ask;
+  const lang = langOf(ask);
   const fields = fieldsOf(body);
   const list = indices(fields);
   const kind = member(body, 'act');
@@ -223,7 +268,7 @@ function act({ body }: Ask): Answer {
     const out: Fields = { ...fields, items: [...list, i].join(',') };
     const good = BOOK.good.find((g) => g.n === member(body, 'good'));
     for (const [k, v] of Object.entries(good?.fields ?? {})) out[k + String(i)] = v;
-    return json(200, { ...draftOf(out), blank: i });
+    return json(200, { ...draftOf(out, lang), blank: i });
   }
   if (kind === 'drop') {
     const i = member(body, 'item');
@@ -234,12 +279,12 @@ function act({ body }: Ask): Answer {
     );
     out.items = list.filter((x) => x !== i).join(',');
     if (!out.items) delete out.items;
-    return json(200, draftOf(out));
+    return json(200, draftOf(out, lang));
   }
   if (kind === 'party') {
     const party = BOOK.party.find((p) => p.n === member(body, 'party'));
     if (!party) return json(422, { error: 'party', message: 'Продавец не найден' });
-    return json(200, draftOf({ ...fields, seller: party.title }));
+    return json(200, draftOf({ ...fields, seller: party.title }, lang));
   }
   return json(400, { error: 'act', message: 'Неизвестное действие' });
 }
@@ -264,9 +309,9 @@ export const DRAFT: readonly Route[] = [
   {
     method: 'POST',
     path: '/api/v1/gtd',
-    run: ({ body }) => {
-      const calc = member(body, 'calc');
-      return json(200, draftOf(calc !== undefined ? fromCalc(calc) : fieldsOf(body)));
+    run: (ask) => {
+      const calc = member(ask.body, 'calc');
+      return json(200, draftOf(calc !== undefined ? fromCalc(calc) : fieldsOf(ask.body), langOf(ask)));
     },
   },
   { method: 'POST', path: '/api/v1/gtd/act', run: act },

@@ -84,13 +84,22 @@ describe('the web export', () => {
     ['/', 'text/html', '<div id="root">'],
     ['/_expo/static/js/web/index-1.js', 'text/javascript', 'console.log(1)'],
     ['/icon.PNG', 'image/png', 'png'],
-    ['/uz/cabinet/orders/12', 'text/html', '<div id="root">'],
-    ['/missing.js', 'text/html', '<div id="root">'],
   ])('%s is served as %s', async (path, type, body) => {
     const r = await get(path);
     expect(r.status).toBe(200);
     expect(r.type).toContain(type);
     expect(r.text).toContain(body);
+  });
+
+  test.each([
+    ['/missing.js', 'text/plain', 'Not Found'],
+    ['/uz/cabinet/orders/12', 'text/html', '<title>Sahifa topilmadi — VELTA</title>'],
+    ['/no/such/page', 'text/html', '<title>Страница не найдена — VELTA</title>'],
+  ])('%s names nothing there is: not found, and never the app', async (path, type, body) => {
+    const r = await get(path);
+    expect([r.status, r.type]).toEqual([404, expect.stringContaining(type)]);
+    expect(r.text).toContain(body);
+    expect(r.text).not.toContain('<div id="root">');
   });
 
   test.each([
@@ -318,14 +327,37 @@ describe('the tax classifier', () => {
 });
 
 describe('service pages', () => {
-  test.each(['/services', '/uz/services', '/zh/services'])(
-    '%s is a page of its own, not the app',
-    async (path) => {
-      const r = await get(path);
-      expect([r.status, r.type]).toEqual([200, expect.stringContaining('text/html')]);
-      expect(r.text).toContain('<title>Услуги и цены — VELTA</title>');
-    },
-  );
+  test.each([
+    ['/services', 'Услуги и цены', 'ru'],
+    ['/uz/services', 'Xizmatlar va narxlar', 'uz'],
+    ['/zh/services', '服务与价格', 'zh'],
+    ['/privacy', 'Как мы обрабатываем персональные данные', 'ru'],
+    ['/kk/terms', 'Пайдаланушы келісімі', 'kk'],
+    ['/ky/help', 'Жардам', 'ky'],
+    ['/faq', 'Частые вопросы', 'ru'],
+    ['/uz/app', 'VELTA ilovasi', 'uz'],
+    ['/cabinet/pay', 'Оплаты', 'ru'],
+    ['/orders/1042/gtd', 'Черновик ГТД', 'ru'],
+    ['/uz/import', 'Hisob-kitob', 'uz'],
+    // The staff's pages are in Russian whatever the prefix.
+    ['/uz/admin/errors', 'Админ-панель', 'ru'],
+    ['/admin', 'Сводка', 'ru'],
+  ])('%s is a page of its own, not the app: %s', async (path, title, lang) => {
+    const r = await get(path);
+    expect([r.status, r.type]).toEqual([200, expect.stringContaining('text/html')]);
+    expect(r.text).toContain(`<html lang="${lang}">`);
+    expect(r.text).toContain(`<title>${title} — VELTA</title>`);
+    expect(r.text).not.toContain('<div id="root">');
+  });
+
+  test('the signed-in entry leads the frame to the page, with its query', async () => {
+    const entry = await get(
+      `/api/v1/enter?next=${encodeURIComponent('/import?code=6109100000&go=1')}&theme=dark`,
+    );
+    const r = await get(String(entry.headers.location));
+    expect([entry.status, r.status]).toEqual([302, 200]);
+    expect(r.text).toContain('<title>Расчёт — VELTA</title>');
+  });
 
   test.each([
     ['/uz/services', 302, '/uz/services'],

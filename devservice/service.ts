@@ -6,8 +6,9 @@ import { acceptedEncoding, compress, compressible } from './compress';
 import { controlAnswer } from './control';
 import { faultAnswer, GATE_PAGE, takeFault } from './faults';
 import { type Form, readForm } from './form';
-import { PAGES } from './pages';
-import { ROUTES, serves } from './routes';
+import { missingPage, PAGES } from './pages';
+import { ENDPOINTS } from './endpoints';
+import { serves } from './routes';
 import { SEED, type Seed, type SeedApp, type SeedGate } from './seed';
 import { serveStatic } from './statics';
 import { newState, userKey, type State } from './state';
@@ -88,7 +89,7 @@ function apiAnswer(
   ) {
     return GATE_PAGE;
   }
-  const routes = ROUTES.filter((r) => serves(r, path));
+  const routes = ENDPOINTS.filter((r) => serves(r, path));
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
@@ -183,8 +184,11 @@ export async function startService({
     if (page)
       return send(req, res, await page.run({ state, query, body, bytes, token: '', user: undefined, path }));
     if (!path.startsWith('/api/')) {
-      const allowed = req.method === 'GET' || req.method === 'HEAD';
-      return send(req, res, allowed ? await serveStatic(webDir, path) : text(405, 'Method Not Allowed'));
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return send(req, res, text(405, 'Method Not Allowed'));
+      const file = await serveStatic(webDir, path);
+      // A page the service would show is never the app inside itself, not even in a frame.
+      return send(req, res, file.status === 404 && !/\.[a-z0-9]+$/i.test(path) ? missingPage(path) : file);
     }
     const refusal = json(400, { error: type.includes('json') ? 'json' : 'form' });
     send(req, res, unreadable ? refusal : await apiAnswer(state, req, path, query, body, form, bytes));

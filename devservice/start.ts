@@ -1,4 +1,5 @@
-// `npm start`: rebuilds the web export when the app changed since the last build, then serves it.
+// `npm start`: rebuilds the web export when the app changed since the last build, then serves it;
+// PORT (8080), STAGE2=1 for the second stage. Asked to end, it ends the build or the server with it.
 import {
   existsSync,
   mkdirSync,
@@ -11,7 +12,8 @@ import {
 import { join } from 'node:path';
 
 import { exportWeb, ROOT } from './exportWeb';
-import { serve } from './serve';
+import { onStop, serve, stage2Seed } from './serve';
+import type { Service } from './service';
 
 const WEB = join(ROOT, '.cache', 'web');
 const STAMP = join(ROOT, '.cache', 'web.json');
@@ -36,6 +38,15 @@ const builtWith = (): { api: string; at: number } | undefined => {
   }
 };
 
+const quit = new AbortController();
+let running: Promise<Service> | undefined;
+onStop(() => {
+  quit.abort();
+  void (running ?? Promise.resolve(undefined))
+    .then((service) => service?.close())
+    .finally(() => process.exit(0));
+});
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT || '8080');
   const api = `http://127.0.0.1:${port}`;
@@ -47,16 +58,20 @@ async function main(): Promise<void> {
   if (!fresh) {
     const started = new Date();
     console.log(`Building the web export for ${api} …`);
-    await exportWeb(ROOT, WEB, { VELTA_API: api });
+    await exportWeb(ROOT, WEB, { VELTA_API: api }, quit.signal);
     mkdirSync(join(ROOT, '.cache'), { recursive: true });
     writeFileSync(STAMP, JSON.stringify({ api }));
     // The stamp carries the build's start, so an edit made while it ran still counts as newer.
     utimesSync(STAMP, started, started);
   }
-  await serve(port, WEB);
+  if (quit.signal.aborted) return;
+  running = serve(port, WEB, stage2Seed(process.env));
+  await running;
 }
 
 main().catch((e: unknown) => {
+  // A build ended on the way out is no failure.
+  if (quit.signal.aborted) return;
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -39,8 +39,9 @@ const fileAnswer = async (p: string): Promise<Answer> => ({
 });
 
 /**
- * A file of the web export for a raw request path; any path that names no file gets
- * index.html, so the app's own routes load. A path that leads out of `webDir` is refused.
+ * A file of the web export for a raw request path, index.html for the root; any other path that
+ * names no file is not found (the app keeps no routes in the address). A path that leads out of
+ * `webDir` is refused.
  */
 export async function serveStatic(webDir: string, rawPath: string): Promise<Answer> {
   const root = resolve(webDir);
@@ -53,7 +54,7 @@ export async function serveStatic(webDir: string, rawPath: string): Promise<Answ
   if (path.includes('\0')) return text(400, 'Bad Request');
   const file = resolve(join(root, path));
   if (file !== root && !file.startsWith(root + sep)) return text(403, 'Forbidden');
-  if (await isFile(file)) return fileAnswer(file);
+  if (file !== root && (await isFile(file))) return fileAnswer(file);
   const index = join(root, 'index.html');
-  return (await isFile(index)) ? fileAnswer(index) : text(404, 'Not Found');
+  return file === root && (await isFile(index)) ? fileAnswer(index) : text(404, 'Not Found');
 }

@@ -48,6 +48,32 @@ test('the queue counts its days in words, and a take opens the order', async (t)
   assert.deepEqual(take.body, { lang: 'ru' });
   await until(async () => (await asked('/broker/orders/2051')).length > 0, "the order screen's load");
   assert.notEqual(await title(page), 'Заявки');
+  // The taken order is the firm's now: its card opens with the client's name.
+  await page.getByTestId('bo-taker').first().waitFor();
+  assert.equal(await page.getByText('Кофе в зёрнах, 2 т').filter({ visible: true }).count(), 1);
+  assert.equal(await page.getByText('Заявка не у вашей фирмы').count(), 0);
+});
+
+test('every order of the firm list opens its card', async (t) => {
+  const page = await openApp(t, browser(), { bridge: broker });
+  await toWork(page);
+  await segment(page, 'Заявки фирмы');
+  await page.getByText('клиент удалил свои данные').waitFor();
+  const ids = await page
+    .getByTestId(/^firm-\d+$/)
+    .evaluateAll((rows) =>
+      rows.filter((r) => r.getAttribute('role') === 'button').map((r) => r.dataset.testid ?? ''),
+    );
+  assert.ok(ids.length >= 4, ids.join());
+  for (const id of ids) {
+    const n = id.slice('firm-'.length);
+    await page.getByTestId(id).click();
+    await page.getByRole('heading', { name: `Заявка №${n}` }).waitFor();
+    await page.getByTestId('bo-taker').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText('Заявка не у вашей фирмы').count(), 0, id);
+    await page.getByTestId('header-back').click();
+    await page.getByTestId(id).filter({ visible: true }).waitFor();
+  }
 });
 
 test('a take lost to another firm shows the refusal above the reloaded queue', async (t) => {
@@ -76,7 +102,7 @@ test('firm chips and report months send every member of the query', async (t) =>
   await segment(page, 'Заявки фирмы');
   assert.deepEqual((await asked('/broker/orders')).at(-1)?.query, { lang: 'ru', st: '' });
   await page.getByText('клиент удалил свои данные').waitFor();
-  await page.getByRole('radio', { name: 'ФЛК · 1' }).click();
+  await page.getByRole('radio', { name: 'Отправлена на ФЛК · 1' }).click();
   await until(async () => (await page.getByTestId('firm-1990').count()) === 0, 'the filtered list');
   assert.deepEqual((await asked('/broker/orders')).at(-1)?.query, { lang: 'ru', st: 'flk' });
   assert.equal(await page.getByTestId('firm-1985').count(), 1);
@@ -100,7 +126,7 @@ test('the firm filter and the segments answer the keyboard', async (t) => {
   await toWork(page);
   await page.getByRole('radio', { name: 'Заявки фирмы', exact: true }).focus();
   await page.keyboard.press('Space');
-  const chip = page.getByRole('radio', { name: 'ФЛК · 1' });
+  const chip = page.getByRole('radio', { name: 'Отправлена на ФЛК · 1' });
   await chip.focus();
   await page.keyboard.press('Space');
   await until(async () => (await asked('/broker/orders')).at(-1)?.query.st === 'flk', 'the chip by keyboard');

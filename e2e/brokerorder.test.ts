@@ -129,10 +129,17 @@ test('downloads carry their names; a hostile client file name is saved safely', 
     const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId(id).click()]);
     assert.equal(file.suggestedFilename(), name);
   }
-  const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('bo-file-7').click()]);
-  const saved = file.suggestedFilename();
-  assert.doesNotMatch(saved, /[\\/:?]|^\./, saved);
-  assert.match(saved, /\.pdf$/);
+  const savedAs = async (id: string) => {
+    const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId(id).click()]);
+    return file.suggestedFilename();
+  };
+  const hostile = await savedAs('bo-file-7');
+  assert.doesNotMatch(hostile, /[\\/:?]|^\./, hostile);
+  assert.match(hostile, /\.pdf$/);
+  // A device name of Windows, which the browser itself keeps as it is.
+  const device = await savedAs('bo-file-8');
+  assert.doesNotMatch(device, /^(CON|PRN|AUX|NUL)(\.|$)/i, device);
+  assert.match(device, /CON\.pdf$/);
 });
 
 test('release asks first, then goes back to the screen below', async (t) => {

@@ -1,6 +1,7 @@
 // The import road: the form and its refusals, the result, its spreadsheet and a locked download,
 // and the same road by keyboard alone on the desktop build.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
@@ -8,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import {
   calculateImport,
+  checkA11y,
   deskOf,
   fileBrowser,
   log,
@@ -137,42 +139,151 @@ async function tabTo(
   throw new Error(`${what}: not reached with Tab`);
 }
 
-test('the import road by keyboard alone on the desktop build', async (t) => {
-  const page = await openApp(t, browser(), { width: 1200 });
+/** The focused element as a walk names it: its test id, else its role and text. */
+const focused = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return 'the page';
+    return a.getAttribute('data-testid') || `${a.getAttribute('role') ?? a.tagName}:${a.innerText.trim()}`;
+  });
+
+/** Whether the focused element stands inside the window, as a scroll to it must leave it. */
+const inView = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+    return r.top >= 0 && r.bottom <= window.innerHeight;
+  });
+
+const AXE: string = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe's check that a control's own label holds its visible words, on what the window shows. */
+async function labelsHoldTheirText(page: Page, what: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE });
+  const bad = await page.evaluate(async () => {
+    type Run = { violations: { nodes: { target: unknown[] }[] }[] };
+    const axe = (globalThis as unknown as { axe: { run(o: unknown): Promise<Run> } }).axe;
+    const only = { runOnly: { type: 'rule', values: ['label-content-name-mismatch'] } };
+    const { violations } = await axe.run(only);
+    return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+  });
+  assert.deepEqual(bad, [], `labels hold their visible text on ${what}`);
+}
+
+/**
+ * Walks the stops from the focus on, one Tab each, in `stops` order; a stop with a text types it
+ * and checks that the field keeps both the focus and the text.
+ */
+async function walk(page: Page, stops: (string | [string, string] | [string, () => Promise<unknown>])[]) {
+  for (const stop of stops) {
+    const [id, then] = typeof stop === 'string' ? [stop, undefined] : stop;
+    await page.keyboard.press('Tab');
+    await until(
+      async () => (await focused(page)) === id,
+      `Tab to ${id} (the focus is on ${await focused(page)})`,
+    );
+    await until(() => inView(page), `${id} scrolled into the window`);
+    if (typeof then === 'string') {
+      await page.keyboard.type(then);
+      await until(
+        async () => (await page.getByTestId(id).inputValue()) === then,
+        `${JSON.stringify(then)} typed into ${id}`,
+      );
+      assert.equal(await focused(page), id, `${id} keeps the focus while typed into`);
+    } else if (then) {
+      await then();
+    }
+  }
+}
+
+test('the import road by keyboard alone, every stop, on a 1366 × 700 desktop window', async (t) => {
+  const page = await openApp(t, browser(), { width: 1366 });
+  await page.setViewportSize({ width: 1366, height: 700 });
   await tabTo(page, (e) => e.label === 'Рассчитать', 'the Calc tab');
   await page.keyboard.press('Enter');
   await page.getByTestId('calc-code').waitFor();
-
   await tabTo(page, (e) => e.testid === 'calc-code', 'the code field');
-  await page.keyboard.type(CODE);
+  await page.keyboard.type('2202100000');
   await page.getByTestId('code-info').waitFor();
-  await tabTo(page, (e) => e.testid === 'calc-origin', 'the origin picker');
-  await page.keyboard.press('Space');
-  await tabTo(page, (e) => e.text.includes('Китай'), 'Китай in the list');
-  await page.keyboard.press('Enter');
-  await until(
-    async () => (await page.getByTestId('calc-origin').innerText()).includes('Китай'),
-    'the chosen origin',
-  );
-  await tabTo(page, (e) => e.testid === 'calc-value', 'the price field');
-  await page.keyboard.type('1000');
-  await tabTo(page, (e) => e.testid === 'fold-delivery', 'the delivery fold');
-  await page.keyboard.press('Space');
-  await page.getByTestId('calc-freight').waitFor();
-  await tabTo(page, (e) => e.testid === 'calc-freight', 'the freight field');
-  await page.keyboard.type('150');
-  await tabTo(page, (e) => e.testid === 'calc-pre', 'the pre-arrival tick');
-  await page.keyboard.press('Space');
-  await until(
-    async () => (await page.getByTestId('calc-pre').getAttribute('aria-checked')) === 'true',
-    'the tick',
-  );
-  await tabTo(page, (e) => e.testid === 'calc-go', 'the calculate button');
-  await page.keyboard.press('Enter');
+
+  const space = (then?: () => Promise<unknown>) => async () => {
+    await page.keyboard.press('Space');
+    await then?.();
+  };
+  await walk(page, [
+    ['calc-litres', '12,5'],
+    ['calc-sugar', '4'],
+    [
+      'calc-origin',
+      space(async () => {
+        await tabTo(page, (e) => e.text.includes('Китай'), 'Китай in the list');
+        await page.keyboard.press('Enter');
+        await until(
+          async () => (await page.getByTestId('calc-origin').innerText()).includes('Китай'),
+          'the chosen origin',
+        );
+        await until(async () => (await focused(page)) === 'calc-origin', 'the focus back on the origin');
+      }),
+    ],
+    ['fold-away', space(() => page.getByTestId('calc-sending').waitFor())],
+    'calc-sending',
+    'calc-trade',
+    ['calc-value', '1000'],
+    'calc-currency',
+    ['fold-delivery', space(() => page.getByTestId('calc-freight').waitFor())],
+    'calc-terms',
+    ['calc-freight', '150'],
+    ['calc-insurance', '20'],
+    ['calc-after', '30'],
+    'radio:компания',
+    'radio:физлицо',
+    [
+      'calc-pre',
+      space(() =>
+        until(
+          async () => (await page.getByTestId('calc-pre').getAttribute('aria-checked')) === 'true',
+          'the tick',
+        ),
+      ),
+    ],
+    [
+      'calc-go',
+      async () => {
+        await checkA11y(page, 'the import form with both folds open');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ]);
   await page.getByTestId('result-screen').waitFor();
   assert.equal(await title(page), 'Расчёт');
+  await until(
+    async () => (await page.getByTestId('result-lines').innerText()).includes('Акциз'),
+    'the excise line',
+  );
+  // The total counts up and the page rises in: the colours hold once they have settled.
+  await until(
+    async () => {
+      await checkA11y(page, 'the result on a 1366 × 700 window');
+      return true;
+    },
+    'the settled result to pass the accessibility check',
+    10000,
+  );
+
   await tabTo(page, (e) => e.testid === 'result-back', 'the change-inputs button');
+  await labelsHoldTheirText(page, 'the result');
+  for (const id of ['result-order', 'result-order-next', 'result-keep', 'result-excel']) {
+    await walk(page, [id]);
+    await labelsHoldTheirText(page, id);
+  }
+  await tabTo(page, (e) => e.testid === 'result-back', 'the change-inputs button again', 60);
   await page.keyboard.press('Space');
   await page.getByTestId('calc-code').waitFor();
-  assert.equal(await page.getByTestId('calc-freight').inputValue(), '150', 'the form keeps what was typed');
+  for (const [id, typed] of [
+    ['calc-litres', '12,5'],
+    ['calc-value', '1000'],
+    ['calc-freight', '150'],
+    ['calc-after', '30'],
+  ] as const) {
+    assert.equal(await page.getByTestId(id).inputValue(), typed, `the form keeps ${id}`);
+  }
 });

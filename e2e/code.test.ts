@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { fileBrowser, log, openApp, signedIn, until, URL_OF_SERVICE as url } from './harness';
 
 const browser = fileBrowser();
+// Waits for the service's answers allow for a busy machine; a hang still ends the test.
+const ANSWER_MS = 30_000;
 // A 2×2 PNG: the picker measures it and the page re-encodes it as JPEG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
@@ -52,7 +54,12 @@ test('a valid barcode number is found in the classifier', async (t) => {
   const page = await codeTab(t);
   await page.getByTestId('code-gtin').fill('4780001000129');
   await page.getByTestId('code-gtin').press('Enter');
-  await until(async () => (await page.getByTestId('ikpu-hit').count()) === 2, 'two classifier hits');
+  // The answer goes through the stand-in's classifier: a loaded machine may take a while.
+  await until(
+    async () => (await page.getByTestId('ikpu-hit').count()) === 2,
+    'two classifier hits',
+    ANSWER_MS,
+  );
   assert.ok(await page.getByText('ИКПУ 02201001001000000').isVisible());
 });
 

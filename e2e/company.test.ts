@@ -1,10 +1,20 @@
-// The company card in the desktop build: inviting, refusals, removing, a colleague's view and leaving.
+// The company card in the desktop build: inviting, refusals, removing, a colleague's view, leaving,
+// and what waits while an action runs.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkA11y, fileBrowser, idle, log, openApp, until, URL_OF_SERVICE as url } from './harness';
+import {
+  checkA11y,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  setFault,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 
 const browser = fileBrowser();
 const as = (token: string) => ({ bridge: { secrets: { 'velta.token': token } } });
@@ -112,4 +122,25 @@ test('a client without company accepts the invitation and joins it', async (t) =
   await page.getByTestId('accept-7').click();
   await page.getByText('Людей в подписке — 3 из 5.').waitFor();
   assert.equal(await page.getByText(/Вас позвали/).count(), 0);
+});
+
+test('while an invitation goes out the other actions are drawn disabled and ask nothing', async (t) => {
+  const page = await openApp(t, browser(), as('t-admin'));
+  await toCompany(page);
+  // Long enough for the checks below on a busy machine; the invitation then goes through.
+  await setFault(url, { path: '/api/v1/company/invite', fault: 'slow', ms: 4000, times: 1 });
+  await page.getByTestId('invite-phone').fill('901234567');
+  await page.getByTestId('invite-send').click();
+  await until(async () => (await posts('/company/invite')).length === 1, 'the invitation');
+  for (const id of ['remove-2', 'cancel-7', 'company-leave']) {
+    assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), 'true', id);
+  }
+  await page.getByTestId('remove-2').click({ force: true });
+  await page.getByTestId('company-leave').click({ force: true });
+  assert.equal(await page.getByTestId('dialog').count(), 0, 'nothing is asked');
+  await page.getByText('позвали 15.01.2027 — ждём, когда войдёт').waitFor();
+  assert.notEqual(await page.getByTestId('remove-2').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('remove-2').click();
+  await page.getByTestId('dialog').waitFor();
+  assert.equal((await posts('/company/members/2/remove')).length, 0);
 });

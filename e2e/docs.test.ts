@@ -1,5 +1,5 @@
-// The documents store on the desktop build: uploads by the file dialog, a refused upload,
-// deletion after the window's own confirmation, downloads of outside names, a closed store.
+// The documents store on the desktop build: uploads by the file dialog and by drops, a refused
+// upload, deletion after the window's own confirmation, downloads of outside names, a closed store.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -65,11 +65,11 @@ test('three files go up with the chosen kind and the note; the note empties, the
   assert.equal(posts.length, 1);
   assert.deepEqual(posts[0]?.query, { lang: 'ru' });
   assert.match(posts[0]?.type ?? '', /^multipart\/form-data; boundary=----velta[0-9a-f]+$/);
-  // What the stand-in parsed: the kind's value, the trimmed note and each file as sent.
+  // What the stand-in parsed: the kind's value, the note as typed and each file as sent.
   const top = (await stored()).slice(0, 3);
   assert.deepEqual(
     top.map((r) => [r.kind, r.note, r.name]).reverse(),
-    FILES.map((f) => ['Контракт', 'Партия 3', f.name]),
+    FILES.map((f) => ['Контракт', '  Партия 3 ', f.name]),
   );
   assert.equal(await page.getByTestId('docs-note').inputValue(), '');
   assert.equal(await page.getByTestId('docs-kind').getAttribute('aria-label'), 'Что это: Контракт');
@@ -98,9 +98,11 @@ test('delete asks in the window, sends one POST while it runs and reloads the li
   await checkA11y(page, 'the delete confirmation');
   await page.getByTestId('dialog-ok').click();
   await until(async () => (await requests('POST', '/docs/7/delete')).length === 1, 'the delete');
-  // While it runs, neither link asks again.
-  await page.getByTestId('doc-delete-7').click();
-  await page.getByTestId('doc-delete-5').click();
+  // While it runs, both links are drawn disabled and neither asks again.
+  for (const id of ['doc-delete-7', 'doc-delete-5']) {
+    assert.equal(await page.getByTestId(id).getAttribute('aria-disabled'), 'true');
+    await page.getByTestId(id).click({ force: true });
+  }
   assert.equal(await dialog.count(), 0);
   await page.getByTestId('doc-7').waitFor({ state: 'detached' });
   await idle(page);
@@ -115,7 +117,8 @@ test("a colleague's file name is made safe before it reaches the disk", async (t
   await goDocs(page);
   await page.getByText('загрузил: Нодира Саидова').waitFor();
   const [got] = await Promise.all([page.waitForEvent('download'), page.getByTestId('doc-get-5').click()]);
-  assert.equal(got.suggestedFilename(), '_Отчёт_2026.pdf');
+  // The browser itself leaves "CON.pdf" alone; Windows would open the console device.
+  assert.equal(got.suggestedFilename(), '_CON.pdf');
   const gets = await requests('GET', '/docs/5');
   assert.deepEqual(gets[0]?.query, {});
 });
@@ -136,14 +139,38 @@ test('a closed store shows its note and ignores dropped files', async (t) => {
   await checkA11y(page, 'the closed store');
 });
 
+/** Drops each batch on the window, one right after the other. */
+const drop = (page: Page, batches: string[][]) =>
+  page.evaluate((names) => {
+    for (const batch of names) {
+      const data = new DataTransfer();
+      for (const name of batch)
+        data.items.add(new File(['%PDF-1.4 ' + name], name, { type: 'application/pdf' }));
+      window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+    }
+  }, batches);
+
 test('dropped files go up on an open store', async (t) => {
   const page = await openApp(t, browser(), { bridge: signedIn });
   await goDocs(page);
-  await page.evaluate(() => {
-    const data = new DataTransfer();
-    data.items.add(new File(['%PDF-1.4'], 'dropped.pdf', { type: 'application/pdf' }));
-    window.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
-  });
+  await drop(page, [['dropped.pdf']]);
   await page.getByText('Загружено: dropped.pdf').waitFor();
   assert.equal((await requests('POST', '/docs')).length, 1);
+});
+
+test('a batch dropped while the first one is still read goes up after it; both are listed', async (t) => {
+  const page = await openApp(t, browser(), { bridge: signedIn });
+  await goDocs(page);
+  await drop(page, [['first.pdf'], ['second.pdf', 'third.pdf']]);
+  await page.getByText('Загружено: first.pdf, second.pdf, third.pdf').waitFor();
+  await idle(page);
+  const posts = await requests('POST', '/docs');
+  assert.equal(posts.length, 2);
+  assert.deepEqual(
+    (await stored()).slice(0, 3).map((r) => r.name),
+    ['third.pdf', 'second.pdf', 'first.pdf'],
+  );
+  for (const name of ['first.pdf', 'second.pdf', 'third.pdf']) {
+    await page.getByTestId('docs').getByText(name, { exact: true }).waitFor();
+  }
 });

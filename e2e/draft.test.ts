@@ -7,10 +7,12 @@ import type { Page } from 'playwright-core';
 import {
   type BridgeSeed,
   calculateImport,
+  checkA11y,
   fileBrowser,
   idle,
   log,
   openApp,
+  script,
   setFault,
   signedIn,
   smsSignIn,
@@ -41,6 +43,24 @@ const dmyToday = () => {
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 };
 
+/**
+ * An init script, run after the seeded preferences: what the app stored before a reload of the
+ * page comes back over the seed, as a browser keeps its storage.
+ */
+function storageOutlivesReload(key: string): void {
+  const kept = sessionStorage.getItem(key);
+  if (kept)
+    for (const [name, value] of JSON.parse(kept) as [string, string][]) localStorage.setItem(name, value);
+  addEventListener('pagehide', () => {
+    const all: [string, string][] = [];
+    for (let at = 0; at < localStorage.length; at += 1) {
+      const name = localStorage.key(at);
+      if (name !== null) all.push([name, localStorage.getItem(name) ?? '']);
+    }
+    sessionStorage.setItem(key, JSON.stringify(all));
+  });
+}
+
 /** The app with the older-form draft kept and the second stage on, on the Calc tab. */
 async function openKept(
   t: TestContext,
@@ -51,6 +71,7 @@ async function openKept(
     bridge,
     prefs: { 'velta.draft': KEPT, ...prefs },
     control: { app: { stage2: true } },
+    scripts: [script(storageOutlivesReload, '__local.kept')],
   });
   await page.getByTestId('tab-Calc').click();
   return page;
@@ -68,6 +89,21 @@ async function openDraft(
   await idle(page);
   return page;
 }
+
+/**
+ * Waits until `n` modals are drawn and the top one has finished opening: a modal is a dialog only
+ * from then on, and one closing leaves the page only once its slide has ended.
+ */
+const modals = (page: Page, n: number) =>
+  until(
+    () =>
+      page.evaluate((count) => {
+        const all = document.querySelectorAll('[aria-modal="true"]');
+        return all.length === count && (count === 0 || all[count - 1]?.getAttribute('role') === 'dialog');
+      }, n),
+    `${n} modals open`,
+    15000,
+  );
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('velta.draft'));
 
@@ -88,12 +124,57 @@ test('an objection to item 12 stays with item 12 and its editor; a clean save cl
   await page.getByTestId('graph-save').click();
   await page.getByTestId('graph-save').waitFor({ state: 'detached' });
   await until(async () => (await stored(page)) !== second, 'the device copy rewritten again');
-  // The fake shell keeps the sealing key in the page, so the note is read again by going back, not by a reload.
-  await page.getByTestId('header-back').click();
+  // After a reload the sealed copy is read again with the key the shell kept.
+  await page.reload();
+  await page.getByRole('heading').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-Calc').click();
   await until(
     async () => (await page.getByTestId('draft-note').innerText()).includes(dmyToday()),
     "today's date on the note",
   );
+});
+
+test('the draft and its goods picker pass the accessibility check', async (t) => {
+  const page = await openDraft(t);
+  await checkA11y(page, 'the draft');
+  await page.getByTestId('good-pick').click();
+  await modals(page, 1);
+  await checkA11y(page, 'the goods picker');
+  await page.getByTestId('picker-close').click();
+  await modals(page, 0);
+  await checkA11y(page, 'the draft after its picker');
+});
+
+test('the box editors, the pickers over them and the unsaved-edit dialog pass the accessibility check', async (t) => {
+  const page = await openDraft(t);
+  await page.getByTestId('head-2').click();
+  await modals(page, 1);
+  await checkA11y(page, "the seller's box editor");
+  await page.getByTestId('party-pick').click();
+  await modals(page, 2);
+  await checkA11y(page, 'the sellers picker over the box editor');
+  await page.getByTestId('picker-row').first().click();
+  await modals(page, 1);
+  await page.getByTestId('graph-seller').fill('Zhejiang Tea Co., Ltd');
+  await page.getByTestId('graph-close').click();
+  await page.getByText('Закрыть без сохранения?').waitFor();
+  await checkA11y(page, 'the unsaved-edit dialog over the box editor');
+  await page.getByRole('button', { name: 'Не сохранять' }).click();
+  await modals(page, 0);
+
+  await page.getByTestId('head-1').click();
+  await modals(page, 1);
+  await page.getByTestId('graph-regime').click();
+  await modals(page, 2);
+  await checkA11y(page, "a pick field's list over the box editor");
+  await page.getByTestId('picker-close').click();
+  await modals(page, 1);
+  await page.getByTestId('graph-close').click();
+  await modals(page, 0);
+
+  await page.getByTestId('item-12').click();
+  await modals(page, 1);
+  await checkA11y(page, "an item's editor");
 });
 
 test('adding goods opens the new item; dropping it removes it', async (t) => {

@@ -53,6 +53,16 @@ for (const width of [600, 1200]) {
   });
 }
 
+test('"Войти" on the welcome opens the sign-in above the tabs: going back shows the Home tab', async (t) => {
+  const page = await openApp(t, browser(), { firstRun: true });
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByText('Вход в кабинет').waitFor();
+  assert.equal(await stored(page, 'velta.welcome'), 'true');
+  await page.getByTestId('header-back').click();
+  await shows(page, 'Главная');
+  assert.equal(await page.getByTestId('header-back').count(), 0);
+});
+
 test('choosing a language alone is enough to skip the welcome at the next start', async (t) => {
   const page = await openApp(t, browser(), { firstRun: true });
   await page.getByRole('radio', { name: 'Қазақша' }).click();

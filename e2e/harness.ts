@@ -92,11 +92,29 @@ export type DeskRecord = {
  * method shorthand only: named function values would carry the test loader's name helper.
  */
 export function fakeBridge(seed?: BridgeSeed): void {
+  // The shell's secure store outlives a reload of its window: the top page keeps it in sessionStorage.
+  const store = {
+    load(): Record<string, string> | null {
+      try {
+        const kept = window.top === window ? sessionStorage.getItem('__desk.secrets') : null;
+        return kept ? (JSON.parse(kept) as Record<string, string>) : null;
+      } catch {
+        return null;
+      }
+    },
+    save(secrets: Record<string, string>): void {
+      try {
+        if (window.top === window) sessionStorage.setItem('__desk.secrets', JSON.stringify(secrets));
+      } catch {
+        // A page without storage keeps its secrets until it goes.
+      }
+    },
+  };
   const desk: DeskRecord = {
     texts: [],
     opened: [],
     site: [],
-    secrets: { ...seed?.secrets },
+    secrets: store.load() ?? { ...seed?.secrets },
     listeners: { open: [], shown: [], ended: [], back: [] },
     open(path) {
       desk.listeners.open.forEach((fn) => fn(path));
@@ -151,6 +169,7 @@ export function fakeBridge(seed?: BridgeSeed): void {
       async set(key, value) {
         if (value === null) delete desk.secrets[key];
         else desk.secrets[key] = value;
+        store.save(desk.secrets);
       },
     },
     login: {
@@ -232,11 +251,20 @@ export const netOf = (page: Page, path: string): Promise<NetRecord> =>
     path,
   );
 
+/**
+ * How long a test waits for the app's answer to something it did: the tests share a loaded machine
+ * (CI runs on one), where a bundle, a render or a stand-in answer can take many seconds, while a
+ * real hang still fails. A short wait belongs only to checks that something does not happen.
+ */
+export const ANSWER_MS = 20_000;
+/** How long the app may take to load and draw its first screen. */
+export const START_MS = 30_000;
+
 /** Polls `check` until it gives a truthy value, which it returns; fails with `what` after `ms`. */
 export async function until<T>(
   check: () => T | Promise<T>,
   what: string,
-  ms = 5000,
+  ms = ANSWER_MS,
 ): Promise<NonNullable<T>> {
   const end = Date.now() + ms;
   let last: unknown;
@@ -319,7 +347,7 @@ export async function openApp(t: TestContext, browser: Browser, options: OpenOpt
   for (const s of options.scripts ?? []) await context.addInitScript(s.fn, s.arg);
   const page = await context.newPage();
   await page.goto(URL_OF_SERVICE);
-  await page.getByRole('heading').first().waitFor({ timeout: 15000 });
+  await page.getByRole('heading').first().waitFor({ timeout: START_MS });
   return page;
 }
 

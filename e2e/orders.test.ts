@@ -41,6 +41,31 @@ test('a failed reload shows the problem and its retry above the last list', asyn
   assert.equal(await page.getByText('№ 1042').count(), 1);
 });
 
+test("signing in as another user shows none of the first user's orders", async (t) => {
+  const page = await openApp(t, browser(), { bridge: signedIn });
+  await toOrders(page);
+  await page.getByText('№ 1042').waitFor();
+  // The service refuses the client's token: the tab signs out.
+  await setFault(url, { path: '/api/v1/orders', fault: 'login', times: 1 });
+  await page.getByTestId('tab-Home').click();
+  await toOrders(page);
+  await page.getByTestId('orders-login').click();
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login-phone').fill('97 678 90 12');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByTestId('login-sms-code').fill('123456');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await until(
+    async () => (await log(url)).requests.some((r) => r.path === '/api/v1/orders' && r.auth === 'solo'),
+    "the new user's list",
+  );
+  await toOrders(page);
+  await page.getByText(/Заявок пока нет/).waitFor();
+  await idle(page);
+  for (const text of ['№ 1042', '№ 1017', 'Брокер-Сервис', 'заявка коллеги'])
+    assert.equal(await page.getByText(text, { exact: false }).count(), 0, text);
+});
+
 test('signed out, the tab invites to sign in and asks nothing', async (t) => {
   const page = await openApp(t, browser());
   await toOrders(page);

@@ -15,6 +15,7 @@ import {
   log,
   openApp,
   selectedTabs,
+  setFault,
   until,
   URL_OF_SERVICE as url,
 } from './harness';
@@ -75,6 +76,23 @@ test('chips, search and paging send the queries of the list', async (t) => {
   await idle(page);
   assert.equal((await asked('/admin/orders')).length, 5, 'the same search on page 0 asks nothing');
   assert.match(await page.getByTestId('staff-total').innerText(), /^Найдено: 1\./);
+});
+
+test('a double click on "Дальше" asks the next page once and shows it', async (t) => {
+  const page = await openApp(t, browser(), as('t-owner'));
+  await toOrders(page);
+  await page.getByText('№ 1050').waitFor();
+  await idle(page);
+  const before = (await asked('/admin/orders')).length;
+  // The page answers slowly, so the second click lands while it is asked.
+  await setFault(url, { path: '/api/v1/admin/orders', fault: 'slow', ms: 1500, times: 1 });
+  await page.getByTestId('staff-next').dblclick();
+  await page.getByText('№ 1042').waitFor({ timeout: 20000 });
+  await idle(page);
+  const pages = (await asked('/admin/orders')).slice(before).map((r) => r.query.p);
+  assert.deepEqual(pages, ['1']);
+  assert.equal(await page.getByText('№ 1021').count(), 0, 'page 2 is not shown');
+  assert.equal(await page.getByTestId('staff-newer').count(), 1);
 });
 
 test('the CSV is named by the day and holds what the applied search found', async (t) => {

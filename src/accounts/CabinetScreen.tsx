@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { AdminPanel } from '../brokerage';
 import { type RootStackParamList, useApp } from '../shell';
 import { Btn, Screen, Sheet, Txt } from '../widgets';
 
@@ -51,6 +52,8 @@ export function CabinetScreen() {
           testID="cabinet-nd"
         />
       </Sheet>
+      {/* The staff menu here too: phones and narrow windows have no sidebar. */}
+      <AdminPanel />
     </Screen>
   );
 }

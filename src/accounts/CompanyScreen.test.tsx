@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { confirm } from '../platform';
 import { ApiError, call } from '../service';
@@ -39,29 +40,35 @@ const RECORD: CompanyRecord = {
   sub_until: '',
 };
 const LIST_ANSWER = { lists: {} };
+const UNREADABLE = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
 
-// GET /company answers `first`; the pick lists answer at once; every POST waits for the test.
-function serve(first: CompanyRecord) {
-  called.mockImplementation((path, options) => {
-    if (path === '/gtd/lists') return Promise.resolve(LIST_ANSWER);
-    if (!options?.method) return Promise.resolve(first);
-    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
-  });
-}
 const postsTo = (path: string) => called.mock.calls.filter(([p, o]) => p === path && o?.method === 'POST');
 
-async function open(record: CompanyRecord = RECORD, stage2 = false) {
-  serve(record);
-  render(
-    withApp(
-      <SessionKeyContext.Provider value="s1">
-        <CompanyScreen />
-      </SessionKeyContext.Provider>,
-      testApp({ signedIn: true, stage2 }),
-    ),
+const ui = (stage2 = false, session = 's1') =>
+  withApp(
+    <SessionKeyContext.Provider value={session}>
+      <CompanyScreen />
+    </SessionKeyContext.Provider>,
+    testApp({ signedIn: true, stage2 }),
   );
+
+async function open(record: unknown = RECORD, stage2 = false) {
+  called.mockImplementation((path, options) => {
+    if (path === '/gtd/lists') return Promise.resolve(LIST_ANSWER);
+    if (!options?.method) return Promise.resolve(record);
+    return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+  });
+  const view = render(ui(stage2));
   await screen.findByTestId('company');
   await act(async () => undefined);
+  return view;
+}
+
+/** Starts an invitation that waits for the test. */
+function inviting() {
+  fireEvent.changeText(screen.getByTestId('invite-phone'), '901234567');
+  fireEvent.press(screen.getByTestId('invite-send'));
+  expect(postsTo('/company/invite')).toHaveLength(1);
 }
 
 beforeEach(() => {
@@ -230,5 +237,115 @@ describe('CompanyScreen', () => {
     expect(await screen.findByText('Нет связи')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Попробовать ещё раз')));
     expect(await screen.findByTestId('company-edit')).toBeTruthy();
+  });
+});
+
+describe('CompanyScreen reads its answers', () => {
+  it('missing lists are empty, rows without their key are dropped, numbers sent as digits read', async () => {
+    const { sent: _s, my_invites: _i, ...rest } = RECORD;
+    await open({
+      ...rest,
+      fields: [null, { label: 'без ключа' }, ...RECORD.fields],
+      company: {
+        rows: [null, ...RECORD.company!.rows],
+        members: [{ name: 'Без номера' }, null, ...RECORD.company!.members.slice(1), { m: '9', phone: 5 }],
+      },
+      room: 'много',
+    });
+    expect(screen.queryByText('Без номера')).toBeNull();
+    expect(screen.getByTestId('member-2')).toBeTruthy();
+    expect(screen.getByTestId('member-9')).toHaveTextContent(/5/);
+    expect(screen.queryByTestId(/^sent-/)).toBeNull();
+    expect(screen.queryByText(/Вас позвали/)).toBeNull();
+    expect(screen.queryByText(/Людей в подписке/)).toBeNull();
+    fireEvent.press(screen.getByTestId('company-edit'));
+    expect(screen.getByTestId('graph-name').props.value).toBe('ООО «Ок»');
+  });
+
+  it('a company answer without a company record reads as none', async () => {
+    await open({ ...RECORD, company: 'да', admin: false });
+    expect(screen.getByTestId('company-create')).toBeTruthy();
+  });
+
+  it.each([
+    ['no record at all', null],
+    ['a list', [RECORD]],
+  ])('a first answer that is %s is a failure with a retry', async (_, answer) => {
+    await open(answer);
+    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
+  });
+
+  it("an action's unreadable reply is a failure and the record stays", async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('cancel-7'));
+    await act(async () => pending[0]!.resolve('готово'));
+    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(screen.getByTestId('sent-7')).toBeTruthy();
+  });
+});
+
+describe('CompanyScreen while an action runs', () => {
+  it('every other action is drawn disabled, asks nothing and sends nothing; all are free again after', async () => {
+    await open({ ...RECORD, my_invites: [{ n: 9, company: 'Другая' }] });
+    inviting();
+    const others = ['remove-2', 'company-leave', 'accept-9', 'decline-9', 'cancel-7'];
+    for (const id of others) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(asked).not.toHaveBeenCalled();
+    expect(called.mock.calls.filter(([, o]) => o?.method === 'POST')).toHaveLength(1);
+    await act(async () => pending[0]!.resolve(RECORD));
+    for (const id of ['remove-2', 'company-leave', 'cancel-7']) expect(screen.getByTestId(id)).not.toBeDisabled();
+  });
+
+  it.each([
+    ['remove', 'remove-2', '/company/members/2/remove'],
+    ['leave', 'company-leave', '/company/leave'],
+  ])('a %s confirmed while another action started runs once that one ends', async (_, id, path) => {
+    await open();
+    fireEvent.press(screen.getByTestId(id));
+    const answer = asked.mock.calls[0]![4];
+    inviting();
+    await act(async () => answer());
+    expect(postsTo(path)).toHaveLength(0);
+    await act(async () => pending[0]!.resolve(RECORD));
+    expect(postsTo(path)).toHaveLength(1);
+    expect(screen.getByTestId(id === 'remove-2' ? 'remove-2-busy' : 'company-leave')).toBeTruthy();
+  });
+
+  it('a confirm that waited sends nothing once another user signed in', async () => {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('remove-2'));
+    const answer = asked.mock.calls[0]![4];
+    inviting();
+    await act(async () => answer());
+    view.rerender(ui(false, 's2'));
+    await act(async () => pending[0]!.resolve(RECORD));
+    await act(async () => undefined);
+    expect(postsTo('/company/members/2/remove')).toHaveLength(0);
+  });
+
+  it('requisites saved while an invitation runs are refused and kept: closing still asks', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = () => (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    await open();
+    inviting();
+    fireEvent.press(screen.getByTestId('company-edit'));
+    expect(screen.getByTestId('graph-save')).toBeBusy();
+    fireEvent.changeText(screen.getByTestId('graph-inn'), '301234567');
+    // Closing offers to save; that save is the one the running invitation blocks.
+    fireEvent.press(screen.getByTestId('graph-close'));
+    act(() => buttons().find((b) => b.text === 'Сохранить реквизиты')?.onPress?.());
+    expect(postsTo('/company')).toHaveLength(0);
+    await act(async () => pending[0]!.resolve({ ...RECORD, sent: [] }));
+    expect(screen.getByTestId('graph-inn').props.value).toBe('301234567');
+    alert.mockClear();
+    fireEvent.press(screen.getByTestId('graph-close'));
+    expect(alert).toHaveBeenCalledWith('Вписанное не сохранено', undefined, expect.any(Array));
+    fireEvent.press(screen.getByTestId('graph-save'));
+    expect(postsTo('/company')[0]?.[1]?.json).toEqual({ name: 'ООО «Ок»', inn: '301234567', lang: 'ru' });
+    alert.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { confirm } from '../platform';
-import { ApiError, call, isRecord } from '../service';
+import { ApiError, call, own, read } from '../service';
 import { strayFields, useApp, useRunning, useSessionKey } from '../shell';
 import {
   Btn,
@@ -10,7 +10,6 @@ import {
   Empty,
   GraphEditor,
   Input,
-  Link,
   Note,
   phone as phoneShown,
   phoneEdit,
@@ -21,9 +20,11 @@ import {
   Txt,
   useLists,
 } from '../widgets';
-import type { CompanyMember, CompanyRecord } from './Company';
+import { ActLink } from './ActLink';
+import { type CompanyMember, type CompanyRecord, companyRecord } from './Company';
 import { Loading } from './Loading';
 import { useSection } from './useSection';
+import { useSignInTicket } from './useSignInTicket';
 
 const SAVE = '/company';
 const INVITE = '/company/invite';
@@ -32,18 +33,6 @@ const removePath = (m: number) => `/company/members/${encodeURIComponent(m)}/rem
 const cancelPath = (n: number) => `/company/invites/${encodeURIComponent(n)}/cancel`;
 const acceptPath = (n: number) => `/invites/${encodeURIComponent(n)}/accept`;
 const declinePath = (n: number) => `/invites/${encodeURIComponent(n)}/decline`;
-
-// Every action changes the one record, so each waits for the others.
-function actionsOf(r: CompanyRecord): string[] {
-  return [
-    SAVE,
-    INVITE,
-    LEAVE,
-    ...(r.company?.members ?? []).map((m) => removePath(m.m)),
-    ...r.sent.map((s) => cancelPath(s.n)),
-    ...r.my_invites.flatMap((i) => [acceptPath(i.n), declinePath(i.n)]),
-  ];
-}
 
 const digits = (text: string) => text.replace(/\D/g, '').length;
 
@@ -55,54 +44,77 @@ export function CompanyScreen() {
 
 function Company() {
   const { c, t, lang, stage2, errorText } = useApp();
-  const { record, problem, loading, load, setRecord, setProblem } = useSection<CompanyRecord>('/company');
+  const { record, problem, loading, load, setRecord, setProblem } = useSection('/company', companyRecord);
   const running = useRunning();
+  const sameSignIn = useSignInTicket();
+  // Every action changes the one record, so one runs at a time: this is the one running.
+  const acting = useRef<Promise<void> | null>(null);
   const lists = useLists(lang);
   const [editing, setEditing] = useState(false);
   const [invite, setInvite] = useState('');
   const [fields, setFields] = useState<Record<string, string>>({});
-  // One value per record: the editor reads a new one as the service's answer to a save.
-  const values = useMemo(() => valuesOf(record), [record]);
+  // The editor reads new values as the service's answer to a save, so another action's
+  // reply with the same requisites keeps them as they were.
+  const [values, setValues] = useState<Record<string, string>>({});
+  const fresh = valuesOf(record);
+  if (!sameValues(values, fresh)) setValues(fresh);
 
   if (!record) return <Loading problem={problem} load={() => void load()} testID="company" />;
 
   const { company, admin } = record;
   const members = company?.members ?? [];
 
-  /** POSTs `path`; answers whether the service took it. `shown`: the inputs its field messages go under. */
-  const act = async (path: string, body: Record<string, string>, shown: readonly string[]) => {
+  const blocked = running.any();
+
+  /**
+   * POSTs `path`; answers whether the service took it. `shown`: the inputs its field messages
+   * go under. A press while another action runs is refused (its button is drawn disabled); an
+   * answered confirm (`wait`) runs once the running action ends, under the same sign-in only.
+   */
+  const act = async (path: string, body: Record<string, string>, shown: readonly string[], wait = false) => {
+    if (acting.current && !wait) return false;
+    while (acting.current) await acting.current;
+    if (!sameSignIn()) return false;
     let done = false;
-    await running.run(
-      path,
-      async () => {
+    const work = running
+      .run(path, async () => {
         setProblem('');
         setFields({});
         try {
           const reply = await call(path, { method: 'POST', json: { ...body, lang } });
-          if (!isRecord(reply)) throw new Error('no record');
-          setRecord(reply as CompanyRecord);
+          setRecord(read(reply, companyRecord));
           done = true;
         } catch (e) {
           if (e instanceof ApiError && !strayFields(e, shown)) setFields(e.fields);
           else setProblem(errorText(e));
         }
-      },
-      actionsOf(record),
-    );
+      })
+      .then(() => undefined);
+    acting.current = work;
+    try {
+      await work;
+    } finally {
+      if (acting.current === work) acting.current = null;
+    }
     return done;
   };
 
-  const save = (values: Record<string, string>) => {
+  // Refused while another action runs: the editor then keeps what was typed as not yet saved.
+  const save = (values: Record<string, string>): boolean | void => {
+    if (acting.current) return false;
     void act(SAVE, values, Object.keys(values)).then((ok) => ok && setEditing(false));
   };
   const sendInvite = () => {
     void act(INVITE, { phone: invite }, ['phone']).then((ok) => ok && setInvite(''));
   };
-  const remove = (m: CompanyMember) =>
+  const remove = (m: CompanyMember) => {
+    if (acting.current) return;
     confirm(m.name || phoneShown(m.phone), undefined, t('Убрать'), t('Отмена'), () => {
-      void act(removePath(m.m), {}, []);
+      void act(removePath(m.m), {}, [], true);
     });
+  };
   const leave = () => {
+    if (acting.current) return;
     const text = record.last
       ? t(
           'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.',
@@ -117,7 +129,7 @@ function Company() {
           'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.',
         );
     confirm(t('Выйти из компании'), text, t('Да, выйти'), t('Отмена'), () => {
-      void act(LEAVE, {}, []);
+      void act(LEAVE, {}, [], true);
     });
   };
   const close = () => {
@@ -157,7 +169,13 @@ function Company() {
             running.busy(removePath(m.m)) ? (
               <ActivityIndicator color={c.ban} testID={`remove-${m.m}-busy`} />
             ) : (
-              <Link title={t('Убрать')} color={c.ban} onPress={() => remove(m)} testID={`remove-${m.m}`} />
+              <ActLink
+                title={t('Убрать')}
+                color={c.ban}
+                disabled={blocked}
+                onPress={() => remove(m)}
+                testID={`remove-${m.m}`}
+              />
             )
           ) : null}
         </View>
@@ -172,8 +190,9 @@ function Company() {
         {running.busy(cancelPath(s.n)) ? (
           <ActivityIndicator color={c.ink} testID={`cancel-${s.n}-busy`} />
         ) : (
-          <Link
+          <ActLink
             title={t('Отозвать')}
+            disabled={blocked}
             onPress={() => void act(cancelPath(s.n), {}, [])}
             testID={`cancel-${s.n}`}
           />
@@ -197,6 +216,7 @@ function Company() {
               title={t('Принять')}
               kind="frame"
               busy={running.busy(acceptPath(i.n))}
+              disabled={blocked}
               onPress={() => void act(acceptPath(i.n), {}, [])}
               testID={`accept-${i.n}`}
               style={styles.grow}
@@ -205,6 +225,7 @@ function Company() {
               title={t('Отказаться')}
               kind="frame"
               busy={running.busy(declinePath(i.n))}
+              disabled={blocked}
               onPress={() => void act(declinePath(i.n), {}, [])}
               testID={`decline-${i.n}`}
               style={styles.grow}
@@ -281,7 +302,7 @@ function Company() {
               <Btn
                 title={t('Позвать')}
                 kind="frame"
-                disabled={digits(invite) < 9}
+                disabled={digits(invite) < 9 || blocked}
                 busy={running.busy(INVITE)}
                 onPress={sendInvite}
                 testID="invite-send"
@@ -292,6 +313,7 @@ function Company() {
             title={t('Выйти из компании')}
             kind="frame"
             busy={running.busy(LEAVE)}
+            disabled={blocked}
             onPress={leave}
             testID="company-leave"
           />
@@ -318,7 +340,7 @@ function Company() {
           values={values}
           errors={fields}
           lists={lists}
-          busy={running.busy(SAVE)}
+          busy={blocked}
           action={company ? t('Сохранить реквизиты') : t('Завести компанию')}
           onSave={save}
           onClose={close}
@@ -329,8 +351,18 @@ function Company() {
   );
 }
 
-function valuesOf(r: CompanyRecord | undefined): Record<string, string | undefined> {
-  return Object.fromEntries((r?.fields ?? []).map((f) => [f.key, f.value]));
+// Keys from the service are data: a field named "constructor" is a field like any other.
+function valuesOf(r: CompanyRecord | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of r?.fields ?? []) {
+    Object.defineProperty(out, f.key, { value: f.value ?? '', enumerable: true });
+  }
+  return out;
+}
+
+function sameValues(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => own(b, k) === a[k]);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { confirm, giveFile } from '../platform';
 import { ApiError, call, download } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
+import { fileBytes } from '../platform/fileBytes';
 import { DocsScreen } from './DocsScreen';
 
 jest.mock('../service', () => ({
@@ -64,9 +65,10 @@ beforeEach(() => {
   });
 });
 
-const ui = () =>
+const UNREADABLE = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
+const ui = (session = 't-a') =>
   withApp(
-    <SessionKeyContext.Provider value="t-a">
+    <SessionKeyContext.Provider value={session}>
       <DocsScreen />
     </SessionKeyContext.Provider>,
     testApp({ signedIn: true }),
@@ -95,7 +97,7 @@ const parts = (s: Sent) => {
 const gets = () => sent.filter((s) => s.path === '/docs' && !s.options?.bytes).length;
 
 describe('DocsScreen uploads', () => {
-  it('sends kind, note and each file in order, the kind "invoice" though the list lacks it', async () => {
+  it('sends kind, the note as typed and each file in order, the kind "invoice" though the list lacks it', async () => {
     answers['POST /docs'] = async () => ({ saved: ['x.pdf', 'y'], problems: ['z.exe: не тот тип'] });
     await opened();
     fireEvent.changeText(screen.getByTestId('docs-note'), ' Партия 3 ');
@@ -106,7 +108,7 @@ describe('DocsScreen uploads', () => {
     expect(post?.options).toMatchObject({ query: { lang: 'ru' }, timeout: 180000 });
     expect(parts(post as Sent)).toEqual([
       'kind=invoice',
-      'note=Партия 3',
+      'note= Партия 3 ',
       'doc:x.pdf:application/pdf',
       'doc:y:application/octet-stream',
       'doc:z.exe:application/octet-stream',
@@ -193,7 +195,7 @@ describe('DocsScreen downloads and deletion', () => {
       'Отмена',
       expect.any(Function),
     );
-    act(() => asked.mock.calls[0]?.[4]());
+    await act(async () => asked.mock.calls[0]?.[4]());
     fireEvent.press(screen.getByTestId('doc-delete-7'));
     fireEvent.press(screen.getByTestId('doc-delete-5'));
     expect(asked).toHaveBeenCalledTimes(1);
@@ -219,5 +221,105 @@ describe('DocsScreen states', () => {
     expect(screen.getByText('Сохранять документы в кабинете сейчас нельзя.')).toBeTruthy();
     expect(screen.getByText('Документов пока нет.')).toBeTruthy();
     expect(screen.queryByTestId('docs-pick')).toBeNull();
+  });
+});
+
+describe('DocsScreen reads its answers', () => {
+  it('null rows and rows without a number are dropped, missing lists are empty', async () => {
+    answers['GET /docs'] = async () => ({
+      on: true,
+      files: [null, { name: 'без номера.pdf' }, { n: '7', name: 'a.pdf', size: 12 }],
+    });
+    render(ui());
+    await screen.findByText('a.pdf');
+    expect(screen.queryByText('без номера.pdf')).toBeNull();
+    expect(screen.getByTestId('doc-7')).toHaveTextContent(/12/);
+    expect(screen.getByText('Занято  из .')).toBeTruthy();
+  });
+
+  it.each([
+    ['a list', [RECORD]],
+    ['a text', 'ok'],
+  ])('a store answered with %s is a failure with a retry', async (_, answer) => {
+    answers['GET /docs'] = async () => answer;
+    render(ui());
+    expect(await screen.findByText(UNREADABLE)).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
+  });
+
+  it.each([
+    ['saved as a text stores no names', { saved: 'x.pdf', problems: [null, 'y: пустой'] }, null, 'y: пустой'],
+    ['an answer that is no record is a failure', 'ok', null, UNREADABLE],
+    ['empty names are dropped', { saved: ['', 'x.pdf'] }, 'Загружено: x.pdf', null],
+  ])('an upload: %s', async (_, answer, saved, problem) => {
+    answers['POST /docs'] = async () => answer;
+    await opened();
+    picked(['x.pdf']);
+    await act(() => fireEvent.press(screen.getByTestId('docs-pick')));
+    expect(screen.queryByTestId('docs-saved')?.props.children ?? null).toBe(saved);
+    if (problem) expect(screen.getByText(problem)).toBeTruthy();
+  });
+});
+
+describe('DocsScreen across presses and sign-ins', () => {
+  it('a second pick while the first one is still read goes up too, each batch with the note it was picked with', async () => {
+    let read: (b: Uint8Array) => void = () => undefined;
+    const stored: (() => void)[] = [];
+    jest.mocked(fileBytes).mockImplementationOnce(() => new Promise((done) => (read = done)));
+    answers['POST /docs'] = () =>
+      new Promise((done) => stored.push(() => done({ saved: ['ok'], problems: [] })));
+    await opened();
+    fireEvent.changeText(screen.getByTestId('docs-note'), 'первая');
+    picked(['x.pdf']);
+    await act(() => fireEvent.press(screen.getByTestId('docs-pick')));
+    fireEvent.changeText(screen.getByTestId('docs-note'), 'вторая');
+    picked(['y.pdf']);
+    await act(() => fireEvent.press(screen.getByTestId('docs-pick')));
+    // The first batch is read while the second one is still going up.
+    await act(async () => read(new Uint8Array([1])));
+    expect(sent.filter((s) => s.options?.bytes)).toHaveLength(1);
+    await act(async () => stored[0]!());
+    await act(async () => stored[1]?.());
+    const posts = sent.filter((s) => s.options?.bytes).map(parts);
+    expect(posts).toEqual([
+      ['kind=invoice', 'note=вторая', 'doc:y.pdf:application/pdf'],
+      ['kind=invoice', 'note=первая', 'doc:x.pdf:application/pdf'],
+    ]);
+  });
+
+  it('a download answered after a sign-in change hands nothing over and says nothing', async () => {
+    let finish: (b: Uint8Array) => void = () => undefined;
+    let fail: (e: unknown) => void = () => undefined;
+    jest
+      .mocked(download)
+      .mockImplementationOnce(() => new Promise((done) => (finish = done)))
+      .mockImplementationOnce(() => new Promise((_, no) => (fail = no)));
+    const view = render(ui());
+    await screen.findByText('a.pdf');
+    fireEvent.press(screen.getByTestId('doc-get-5'));
+    view.rerender(ui('t-b'));
+    await screen.findByText('a.pdf');
+    fireEvent.press(screen.getByTestId('doc-get-7'));
+    await act(async () => finish(new Uint8Array([3])));
+    view.rerender(ui('t-c'));
+    await screen.findByText('a.pdf');
+    await act(async () => fail(new ApiError(0, 'net')));
+    expect(giveFile).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Нет связи/)).toBeNull();
+  });
+
+  it('an upload answered after a sign-in change lists nothing and reloads nothing', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    answers['POST /docs'] = () => new Promise((done) => (finish = done));
+    const view = render(ui());
+    await screen.findByText('a.pdf');
+    picked(['x.pdf']);
+    await act(() => fireEvent.press(screen.getByTestId('docs-pick')));
+    view.rerender(ui('t-b'));
+    await screen.findByText('a.pdf');
+    const before = gets();
+    await act(async () => finish({ saved: ['x.pdf'], problems: [] }));
+    expect(screen.queryByTestId('docs-saved')).toBeNull();
+    expect(gets()).toBe(before);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,24 +12,26 @@ import {
   shootDoc,
   useDropFiles,
 } from '../platform';
-import { call, download } from '../service';
+import { call, download, read } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
-import { Btn, dmy, Empty, Input, Link, Note, Picker, Problem, Screen, Sheet, Txt } from '../widgets';
-import type { CabinetDoc, DocsRecord } from './DocsRecord';
+import { Btn, dmy, Empty, Input, Note, Picker, Problem, Screen, Sheet, Txt } from '../widgets';
+import { ActLink } from './ActLink';
+import { type CabinetDoc, docsRecord } from './DocsRecord';
 import { Loading } from './Loading';
 import { type UploadResult, uploadResult } from './UploadResult';
 import { useSection } from './useSection';
+import { useSignInTicket } from './useSignInTicket';
 
 const FIRST_KIND = 'invoice';
 const NOTE_MAX = 200;
 const UPLOAD_MS = 180000;
-// Both change the list, so neither starts while the other runs.
-const CHANGES = ['upload', 'delete'] as const;
 
-const listOf = <T,>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : []);
 const docPath = (doc: CabinetDoc): string => `/docs/${encodeURIComponent(String(doc.n))}`;
 
 class NoCamera extends Error {}
+
+/** The files of one upload, or why there are none. */
+type Got = { files: DocFile[] } | { error: unknown };
 
 /** The store of shipment documents; another sign-in starts it afresh. */
 export function DocsScreen() {
@@ -37,55 +39,93 @@ export function DocsScreen() {
   return <Docs key={session} />;
 }
 
+/*
+ * Uploads and deletions change the one list, so they go one after another in `line`: a batch
+ * dropped while another converts or goes up waits for it, and so does a deletion confirmed
+ * meanwhile. Picked and shot files join the line once they are read. The buttons are drawn
+ * disabled while anything is in the line. Downloads go beside it, one at a time. Whatever
+ * answers or waits after a sign-in change is dropped.
+ */
 function Docs() {
   const { c, t, lang, errorText } = useApp();
-  const { record, problem, load, setProblem } = useSection<DocsRecord>('/docs');
-  const { run, busy, any } = useRunning();
+  const { record, problem, load, setProblem } = useSection('/docs', docsRecord);
+  const { run, busy } = useRunning();
+  const sameSignIn = useSignInTicket();
   const [kind, setKind] = useState(FIRST_KIND);
   const [note, setNote] = useState('');
+  // What the uploads since the line was last empty stored, and their problems.
   const [result, setResult] = useState<UploadResult>();
   const [getting, setGetting] = useState<number>();
+  const line = useRef<Promise<void>>(Promise.resolve());
+  const inLine = useRef(0);
+  const [lined, setLined] = useState(0);
 
-  const upload = async (take: () => Promise<DocFile[]>) => {
-    if (any([...CHANGES])) return;
-    setProblem('');
-    setResult(undefined);
-    let files: DocFile[];
-    try {
-      files = await take();
-    } catch (e) {
-      setProblem(
-        e instanceof NoCamera
-          ? t('Без доступа к камере снимок не сделать — разрешите его в настройках телефона.')
-          : errorText(e),
-      );
-      return;
-    }
-    if (files.length === 0) return;
-    await run(
-      'upload',
-      async () => {
+  const join = (work: () => Promise<void>) => {
+    inLine.current += 1;
+    setLined(inLine.current);
+    line.current = line.current
+      .then(async () => {
+        if (sameSignIn()) await work();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        inLine.current -= 1;
+        setLined(inLine.current);
+      });
+  };
+
+  const more = (change: Partial<UploadResult>) =>
+    setResult((was) => ({
+      saved: [...(was?.saved ?? []), ...(change.saved ?? [])],
+      problems: [...(was?.problems ?? []), ...(change.problems ?? [])],
+    }));
+  const failure = (e: unknown) =>
+    e instanceof NoCamera
+      ? t('Без доступа к камере снимок не сделать — разрешите его в настройках телефона.')
+      : errorText(e);
+
+  const send = async (got: Got, asKind: string, asNote: string) => {
+    if ('error' in got) return more({ problems: [failure(got.error)] });
+    if (got.files.length === 0) return;
+    await run('upload', async () => {
+      try {
         const body = multipart([
-          { name: 'kind', text: kind },
-          { name: 'note', text: note.trim() },
-          ...files.map((file) => ({ name: 'doc', file })),
+          { name: 'kind', text: asKind },
+          { name: 'note', text: asNote },
+          ...got.files.map((file) => ({ name: 'doc', file })),
         ]);
-        try {
-          const answer = await call('/docs', {
-            bytes: body.bytes,
-            type: body.type,
-            query: { lang },
-            timeout: UPLOAD_MS,
-          });
-          setResult(uploadResult(answer));
-          setNote('');
-          await load();
-        } catch (e) {
-          setProblem(errorText(e));
-        }
-      },
-      ['delete'],
+        const answer = await call('/docs', {
+          bytes: body.bytes,
+          type: body.type,
+          query: { lang },
+          timeout: UPLOAD_MS,
+        });
+        if (!sameSignIn()) return;
+        more(read(answer, uploadResult));
+        // A note typed for the next batch meanwhile stays.
+        setNote((now) => (now === asNote ? '' : now));
+        await load();
+      } catch (e) {
+        if (sameSignIn()) more({ problems: [errorText(e)] });
+      }
+    });
+  };
+
+  /** One batch of files: `take` gets them, at once; the batch goes up in its turn. */
+  const upload = (take: () => Promise<DocFile[]>, wait: 'in line' | 'once read') => {
+    // A batch that starts anew clears what the last one said; one that follows adds to it.
+    if (inLine.current === 0) {
+      setProblem('');
+      setResult(undefined);
+    }
+    const asKind = kind;
+    const asNote = note;
+    const got: Promise<Got> = take().then(
+      (files) => ({ files }),
+      (error: unknown) => ({ error }),
     );
+    if (wait === 'in line') join(async () => send(await got, asKind, asNote));
+    else void got.then((g) => join(() => send(g, asKind, asNote)));
   };
 
   const shot = async (): Promise<DocFile[]> => {
@@ -95,8 +135,8 @@ function Docs() {
   };
 
   useDropFiles((files) => {
-    if (!record?.on || busy('upload')) return;
-    void upload(() => Promise.all(files.map(dropped)));
+    if (!record?.on) return;
+    upload(() => Promise.all(files.map(dropped)), 'in line');
   });
 
   const save = (doc: CabinetDoc) =>
@@ -105,38 +145,37 @@ function Docs() {
       setProblem('');
       try {
         const bytes = await download(docPath(doc));
-        await giveFile(bytes, doc.name, doc.type || 'application/octet-stream');
+        // The file belongs to the sign-in that asked for it.
+        if (sameSignIn()) await giveFile(bytes, doc.name, doc.type || 'application/octet-stream');
       } catch (e) {
-        setProblem(errorText(e));
+        if (sameSignIn()) setProblem(errorText(e));
       } finally {
         setGetting(undefined);
       }
     });
 
   const remove = (doc: CabinetDoc) => {
-    if (any([...CHANGES])) return;
-    confirm(doc.name, t('Удалённое не вернуть.'), t('Удалить'), t('Отмена'), () => {
-      void run(
-        'delete',
-        async () => {
+    if (inLine.current > 0) return;
+    confirm(doc.name, t('Удалённое не вернуть.'), t('Удалить'), t('Отмена'), () =>
+      join(() =>
+        run('delete', async () => {
           setResult(undefined);
           setProblem('');
           try {
             await call(`${docPath(doc)}/delete`, { json: { lang } });
           } catch (e) {
-            setProblem(errorText(e));
+            if (sameSignIn()) setProblem(errorText(e));
             return;
           }
-          await load();
-        },
-        ['upload'],
-      );
-    });
+          if (sameSignIn()) await load();
+        }).then(() => undefined),
+      ),
+    );
   };
 
   if (!record) return <Loading problem={problem} load={() => void load()} />;
-  const files = listOf(record.files);
-  const uploading = busy('upload');
+  const files = record.files;
+  const changing = lined > 0;
 
   return (
     <Screen testID="docs" onRefresh={() => void load()}>
@@ -148,7 +187,7 @@ function Docs() {
           <Txt kind="semi">{t('Что это')}</Txt>
           <Picker
             value={kind}
-            options={listOf(record.kinds)}
+            options={record.kinds}
             title={t('Что это')}
             onChange={setKind}
             testID="docs-kind"
@@ -167,8 +206,8 @@ function Docs() {
               kind="frame"
               icon="camera"
               title={t('Снять')}
-              disabled={uploading}
-              onPress={() => void upload(shot)}
+              disabled={changing}
+              onPress={() => upload(shot, 'once read')}
               testID="docs-camera"
             />
           ) : null}
@@ -176,8 +215,9 @@ function Docs() {
             kind="frame"
             icon="doc"
             title={t('Выбрать файлы')}
-            busy={uploading}
-            onPress={() => void upload(pickDocs)}
+            busy={busy('upload')}
+            disabled={changing}
+            onPress={() => upload(pickDocs, 'once read')}
             testID="docs-pick"
           />
           {phone ? null : (
@@ -236,9 +276,10 @@ function Docs() {
                   onPress={() => void save(doc)}
                   testID={`doc-get-${doc.n}`}
                 />
-                <Link
+                <ActLink
                   title={t('Удалить')}
                   color={c.ban}
+                  disabled={changing}
                   onPress={() => remove(doc)}
                   testID={`doc-delete-${doc.n}`}
                 />

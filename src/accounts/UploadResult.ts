@@ -1,13 +1,12 @@
-import { isRecord } from '../service';
+import { list, maybeText, need, type Read, rec } from '../service';
 
 /** The answer to every upload of documents: the names stored, and one text per problem. */
 export type UploadResult = { saved: string[]; problems: string[] };
 
-const texts = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [];
+const said: Read<string> = (v) => {
+  const got = maybeText(v);
+  return got === '' ? undefined : got;
+};
 
-/** An upload answer as far as it is one; anything else reads as nothing stored and no problem. */
-export const uploadResult = (answer: unknown): UploadResult =>
-  isRecord(answer)
-    ? { saved: texts(answer.saved), problems: texts(answer.problems) }
-    : { saved: [], problems: [] };
+/** Reads an upload answer: missing lists are empty, empty texts are dropped. */
+export const uploadResult: Read<UploadResult> = rec({ saved: need(list(said)), problems: need(list(said)) });

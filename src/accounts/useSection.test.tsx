@@ -1,13 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiError, call } from '../service';
+import { ApiError, call, need, num, rec } from '../service';
 import { SessionKeyContext, type AppValue } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { useSection } from './useSection';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
 const called = jest.mocked(call);
+const V = rec({ v: need(num) });
+const UNREADABLE = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
 
 type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 const pending: Pending[] = [];
@@ -19,7 +21,7 @@ const wrapper = ({ children, app, session }: Props & { children: ReactNode }) =>
   withApp(<SessionKeyContext.Provider value={session}>{children}</SessionKeyContext.Provider>, testApp(app));
 
 const mount = async (app: Partial<AppValue> = {}, session = 's1') => {
-  const view = renderHook(() => useSection<{ v: number }>('/company'), {
+  const view = renderHook(() => useSection('/company', V), {
     wrapper: ({ children }) => wrapper({ children, app, session }),
   });
   await act(async () => undefined);
@@ -35,7 +37,7 @@ describe('useSection', () => {
   it('loads with the language and reloads when it changes', async () => {
     called.mockResolvedValue({ v: 1 });
     let lang = 'uz';
-    const view = renderHook(() => useSection<{ v: number }>('/docs'), {
+    const view = renderHook(() => useSection('/docs', V), {
       wrapper: ({ children }) => wrapper({ children, app: { lang }, session: 's1' }),
     });
     await waitFor(() => expect(view.result.current.record).toEqual({ v: 1 }));
@@ -58,11 +60,22 @@ describe('useSection', () => {
     expect(view.result.current.loading).toBe(true);
   });
 
-  it('an answer that is no record is a failure', async () => {
-    called.mockResolvedValue(null);
+  it.each([[null], [{ v: 'x' }], [[1]]])('an answer it cannot read (%p) is a failure', async (answer) => {
+    called.mockResolvedValue(answer);
     const view = await mount();
-    await waitFor(() => expect(view.result.current.problem).toBe('Что-то пошло не так. Попробуйте ещё раз.'));
+    await waitFor(() => expect(view.result.current.problem).toBe(UNREADABLE));
     expect(view.result.current.record).toBeUndefined();
+  });
+
+  it('a record read after one was shown replaces it; an unreadable one keeps it', async () => {
+    hold();
+    const view = await mount();
+    await act(async () => pending[0]!.resolve({ v: '1', extra: true }));
+    expect(view.result.current.record).toEqual({ v: 1 });
+    void act(() => void view.result.current.load());
+    await act(async () => pending[1]!.resolve({}));
+    expect(view.result.current.record).toEqual({ v: 1 });
+    expect(view.result.current.problem).toBe(UNREADABLE);
   });
 
   it('a load answered after an action reply no longer counts', async () => {
@@ -88,7 +101,7 @@ describe('useSection across sign-ins', () => {
   it('another sign-in sees nothing of the record', async () => {
     called.mockResolvedValue({ v: 1 });
     let session = 's1';
-    const view = renderHook(() => useSection<{ v: number }>('/company'), {
+    const view = renderHook(() => useSection('/company', V), {
       wrapper: ({ children }) => wrapper({ children, app: {}, session }),
     });
     await waitFor(() => expect(view.result.current.record).toEqual({ v: 1 }));

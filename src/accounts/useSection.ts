@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { call, isRecord } from '../service';
+import { call, type Read, read } from '../service';
 import { useApp, useNewest, useSessionKey } from '../shell';
 
 export type Section<T> = {
@@ -18,8 +18,11 @@ export type Section<T> = {
 
 type Held<T> = { session: string; record: T | undefined; problem: string; loading: boolean };
 
-/** A cabinet section's record: GET `path` with `lang` on opening and on every language change. */
-export function useSection<T>(path: string): Section<T> {
+/**
+ * A cabinet section's record: GET `path` with `lang` on opening and on every language change,
+ * read by `reader`; an answer it cannot read is a failure like any other.
+ */
+export function useSection<T>(path: string, reader: Read<T>): Section<T> {
   const { lang, errorText } = useApp();
   const session = useSessionKey();
   const newest = useNewest();
@@ -43,12 +46,11 @@ export function useSection<T>(path: string): Section<T> {
     try {
       const answer = await call(path, { query: { lang } });
       if (!live()) return;
-      if (isRecord(answer)) change({ record: answer as T, loading: false });
-      else change({ problem: errorText(new Error()), loading: false });
+      change({ record: read(answer, reader), loading: false });
     } catch (e) {
       if (live()) change({ problem: errorText(e), loading: false });
     }
-  }, [newest, change, path, lang, errorText]);
+  }, [newest, change, path, lang, errorText, reader]);
 
   // On opening, and again for another language, path or sign-in.
   const opening = useEffectEvent(() => void load());

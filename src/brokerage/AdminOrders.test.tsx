@@ -90,6 +90,7 @@ describe('the list of all orders', () => {
     render(ui());
     await settle();
     fireEvent.press(screen.getByTestId('staff-next'));
+    await settle();
     fireEvent.press(screen.getByTestId('staff-next'));
     await settle();
     expect(queries().at(-1)).toEqual(ask('', '', '', '2'));
@@ -129,6 +130,7 @@ describe('the list of all orders', () => {
     fireEvent.changeText(screen.getByTestId('staff-search'), '55');
     fireEvent.press(screen.getByTestId('staff-find'));
     fireEvent.press(screen.getByTestId('staff-chip-done'));
+    await settle();
     fireEvent.press(screen.getByTestId('staff-next'));
     await settle();
     view.rerender(ui({ want: '', at: 2 }));
@@ -142,6 +144,49 @@ describe('the list of all orders', () => {
     view.rerender(ui({ want: 'stale', at: 4 }));
     await settle();
     expect(queries().at(-1)).toEqual(ask('55', 'stale'));
+  });
+
+  it('a double click on "Дальше" steps from the page shown and waits for its answer', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    called.mockImplementation(() => new Promise((done) => answers.push(done)));
+    render(ui());
+    await act(async () => answers[0]!(reply(true, [{ ...ROW, n: 1, what: 'Страница 0' }])));
+    fireEvent.press(screen.getByTestId('staff-next'));
+    fireEvent.press(screen.getByTestId('staff-next'));
+    await settle();
+    expect(queries().map((q) => q?.p)).toEqual(['0', '1']);
+    expect(screen.getByTestId('staff-next')).toBeDisabled();
+    await act(async () => answers[1]!(reply(true, [{ ...ROW, n: 2, what: 'Страница 1' }])));
+    expect(screen.getByText('Страница 1')).toBeTruthy();
+    expect(screen.getByTestId('staff-next')).toBeEnabled();
+  });
+
+  it('after a failed page "Дальше" asks that page again', async () => {
+    render(ui());
+    await settle();
+    called.mockRejectedValueOnce(new ApiError(0, 'net'));
+    fireEvent.press(screen.getByTestId('staff-next'));
+    await settle();
+    expect(screen.getByTestId('staff-next')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('staff-next'));
+    await settle();
+    expect(queries().map((q) => q?.p)).toEqual(['0', '1', '1']);
+  });
+
+  it.each([
+    [
+      'null rows and rows without a number are dropped',
+      { ...reply(), rows: [null, { what: 'x' }, ROW] },
+      1,
+      'Найдено: 12.',
+    ],
+    ['a missing list and figures are empty', {}, 0, 'Найдено: 0.'],
+  ])('reading a page: %s', async (_, answer, rows, total) => {
+    called.mockResolvedValue(answer);
+    render(ui());
+    await settle();
+    expect(screen.queryAllByTestId(/^staff-order-/)).toHaveLength(rows);
+    expect(screen.getByTestId('staff-total').props.children).toMatch(total);
   });
 
   it('shows only the answer of the latest query', async () => {

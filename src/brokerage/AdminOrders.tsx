@@ -3,25 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { giveFile, spaceKey } from '../platform';
-import { call, download, isRecord } from '../service';
+import { call, download, flag, list, need, num, read, rec, whole } from '../service';
 import { useApp, useNewest, useRunning } from '../shell';
 import { BORDER, Btn, Busy, dmy, Empty, Icon, Input, Problem, Sheet, Status, today, Txt } from '../widgets';
-import type { OrderRow } from './Order';
+import { firmName, orderRow, type OrderRow } from './Order';
 import { STAFF_FILTERS, staffFilter } from './staffFilters';
 
-type Reply = { rows: OrderRow[]; more: boolean; total: number; stale_hours: number };
-
-const replyOf = (answer: unknown): Reply | undefined =>
-  isRecord(answer) && Array.isArray(answer.rows)
-    ? {
-        rows: answer.rows as OrderRow[],
-        more: answer.more === true,
-        total: typeof answer.total === 'number' ? answer.total : answer.rows.length,
-        stale_hours: typeof answer.stale_hours === 'number' ? answer.stale_hours : 0,
-      }
-    : undefined;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const REPLY = rec({ rows: need(list(orderRow)), more: need(flag), total: whole, stale_hours: num });
+/** One page of the list, with the page it answers. */
+type Reply = { rows: OrderRow[]; more: boolean; total: number; stale_hours: number; page: number };
 
 function Chips({ value, onChange }: { value: string; onChange: (key: string) => void }) {
   const { c } = useApp();
@@ -51,14 +41,12 @@ function Chips({ value, onChange }: { value: string; onChange: (key: string) => 
 
 function Row({ o, last }: { o: OrderRow; last: boolean }) {
   const { c } = useApp();
-  const time = text(o.time);
-  const ago = text(o.ago);
   const third = [
-    time ? dmy(time, true) : '',
-    text(o.source),
-    text(o.firm),
-    text(o.phone),
-    ago ? `ждёт ${ago}` : '',
+    o.time ? dmy(o.time, true) : '',
+    o.source,
+    firmName(o.firm),
+    o.phone,
+    o.ago ? `ждёт ${o.ago}` : '',
   ]
     .filter(Boolean)
     .join(' · ');
@@ -104,8 +92,12 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
   const [page, setPage] = useState(0);
   const [typed, setTyped] = useState('');
   const [q, setQ] = useState('');
-  const [held, setHeld] = useState<{ reply?: Reply; problem: string }>({ problem: '' });
-  const { reply, problem } = held;
+  // `asking` while the newest load has not answered: paging waits for the page it asked.
+  const [held, setHeld] = useState<{ reply?: Reply; problem: string; asking: boolean }>({
+    problem: '',
+    asking: false,
+  });
+  const { reply, problem, asking } = held;
   const setProblem = useCallback((text: string) => setHeld((h) => ({ ...h, problem: text })), []);
 
   // A navigation that names a filter selects it again, even the same one after the user moved on.
@@ -124,16 +116,19 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
     const live = newest.next();
     // The last reply stays on screen while the next one is asked.
     const set = (change: Partial<typeof held>) => setHeld((h) => ({ ...h, ...change }));
-    set({ problem: '' });
+    set({ problem: '', asking: true });
     try {
       const answer = await call('/admin/orders', {
         query: { q, st: chosen.st, firm: chosen.firm, p: String(page) },
       });
       if (!live()) return;
-      const got = replyOf(answer);
-      set(got ? { reply: got } : { problem: errorText(new Error()) });
+      const got = read(answer, REPLY);
+      set({
+        reply: { ...got, total: got.total ?? got.rows.length, stale_hours: got.stale_hours ?? 0, page },
+        asking: false,
+      });
     } catch (e) {
-      if (live()) set({ problem: errorText(e) });
+      if (live()) set({ problem: errorText(e), asking: false });
     }
   }, [newest, q, chosen, page, errorText]);
 
@@ -164,6 +159,12 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
       }
     });
 
+  // Paging steps from the page shown; the page already asked is asked again.
+  const shown = reply?.page ?? 0;
+  const goTo = (p: number) => {
+    if (p === page) void load();
+    else setPage(p);
+  };
   const rows = reply?.rows ?? [];
   return (
     <View style={styles.list} testID="staff-all">
@@ -206,13 +207,14 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
           ))}
         </Sheet>
       ) : null}
-      {reply && (page > 0 || reply.more) ? (
+      {reply && (shown > 0 || reply.more) ? (
         <View style={styles.paging}>
-          {page > 0 ? (
+          {shown > 0 ? (
             <Btn
               title="Новее"
               kind="frame"
-              onPress={() => setPage((p) => Math.max(0, p - 1))}
+              disabled={asking}
+              onPress={() => goTo(shown - 1)}
               testID="staff-newer"
               style={styles.grow}
             />
@@ -221,7 +223,8 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
             <Btn
               title="Дальше"
               kind="frame"
-              onPress={() => setPage((p) => p + 1)}
+              disabled={asking}
+              onPress={() => goTo(shown + 1)}
               testID="staff-next"
               style={styles.grow}
             />

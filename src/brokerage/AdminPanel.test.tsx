@@ -55,6 +55,23 @@ describe('the staff menu', () => {
     expect(screen.getByText('Пользователи')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'null entries and entries without their key are dropped',
+      { sections: [null, { label: 'Без ключа' }, ...MENU.sections] },
+      4,
+    ],
+    ['a missing list is no menu', {}, 0],
+    ['an answer that cannot be read is no menu', ['x'], 0],
+  ])('%s', async (_, answer, entries) => {
+    called.mockResolvedValue(answer);
+    render(ui('owner'));
+    await settle();
+    expect(screen.queryByText('Без ключа')).toBeNull();
+    expect(screen.queryByText('Админ-панель') !== null).toBe(entries > 0);
+    if (entries) expect(screen.getByText('Пользователи')).toBeTruthy();
+  });
+
   it('asks again on each focus; a failed fetch hides the menu', async () => {
     const view = render(ui('owner'));
     await settle();

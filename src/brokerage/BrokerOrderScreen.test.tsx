@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { confirm, giveFile, pickDocs } from '../platform';
+import { confirm, giveFile, phone, pickDocs, shootDoc } from '../platform';
 import { ApiError, call, download } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { BrokerOrderScreen } from './BrokerOrderScreen';
-import type { WorkOrder } from './WorkOrder';
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
@@ -30,7 +29,8 @@ jest.mock('@react-navigation/native', () => ({
 const called = jest.mocked(call);
 const picked = jest.mocked(pickDocs);
 
-const ORDER: WorkOrder = {
+// The record as the service sends it.
+const ORDER: Readonly<Record<string, unknown>> = {
   n: 7,
   status: 'work',
   label: 'В работе',
@@ -58,7 +58,7 @@ const ORDER: WorkOrder = {
   nd: null,
 };
 
-let record: WorkOrder = ORDER;
+let record: unknown = ORDER;
 type Post = { path: string; json?: unknown };
 let refuse: (post: Post) => unknown = () => undefined;
 let hold: ((post: Post) => boolean) | undefined;
@@ -79,21 +79,185 @@ beforeEach(() => {
   });
 });
 
-const ui = () =>
+const ui = (session = 't-a') =>
   withApp(
-    <SessionKeyContext.Provider value="t-a">
+    <SessionKeyContext.Provider value={session}>
       <BrokerOrderScreen />
     </SessionKeyContext.Provider>,
     testApp({ signedIn: true }),
   );
 const posts = () => called.mock.calls.filter(([, o]) => o?.method === 'POST').map(([p, o]) => [p, o?.json]);
 const loads = () => called.mock.calls.filter(([, o]) => !o?.method).length;
-const opened = async (r: WorkOrder = ORDER) => {
+const opened = async (r: unknown = ORDER) => {
   record = r;
   render(ui());
   await screen.findByText('Кофе', {}, { timeout: 10000 });
 };
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+/** A promise the test settles by hand. */
+function later<T>() {
+  let settle: (v: T) => void = () => {};
+  const promise = new Promise<T>((done) => (settle = done));
+  return { promise, settle };
+}
+const FILE = { name: 'a.pdf', type: 'application/pdf', bytes: new Uint8Array([1]) };
+
+describe('reading the record', () => {
+  it('a record without its lists draws every block, with a muted line for no status to set', async () => {
+    const { sets: _s, history: _h, docs_client: _d, docs_broker: _b, kinds: _k, ...bare } = ORDER;
+    await opened(bare);
+    expect(screen.getByTestId('bo-no-sets').props.children).toBe('Сейчас статус сменить нельзя.');
+    expect(screen.queryByTestId('bo-status')).toBeNull();
+    expect(screen.getByText(/Клиент пока не передал документов/)).toBeTruthy();
+  });
+
+  it('rows without their key are dropped and members drawn as text are texts', async () => {
+    await opened({
+      ...ORDER,
+      docs_client: [null, { name: 'без номера' }, { fid: '3', name: 'инвойс.pdf', size: 12 }],
+      history: [null, { label: 'В работе', time: '2026-12-28 11:20', note: 7 }],
+      sets: [null, ['flk'], 'work'],
+      max_mb: '20',
+    });
+    expect(screen.getByTestId('bo-doc-3')).toBeTruthy();
+    expect(screen.queryByText('без номера')).toBeNull();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByText(/До 20 МБ каждый/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a list', [ORDER]],
+    ['a text', 'Кофе'],
+    ['null', null],
+  ])('a record that cannot be read (%s) is a failure with its retry', async (_, answer) => {
+    record = answer;
+    render(ui());
+    expect(await screen.findByText('Попробовать ещё раз')).toBeTruthy();
+    record = ORDER;
+    fireEvent.press(screen.getByText('Попробовать ещё раз'));
+    expect(await screen.findByText('Кофе')).toBeTruthy();
+  });
+
+  it.each([
+    ['as a text', { saved: 'a.pdf', problems: 'b.pdf' }, null],
+    ['with nulls among the names', { saved: [null, 'a.pdf'], problems: [null] }, 'Загружено: a.pdf'],
+    ['as nothing at all', null, null],
+  ])('an upload answer with its lists %s does not break the card', async (_, answer, saved) => {
+    await opened();
+    called.mockImplementation(async (path, o) => (o?.method ? answer : record));
+    picked.mockResolvedValueOnce([FILE]);
+    await press('bo-choose');
+    expect(screen.getByText('Кофе')).toBeTruthy();
+    expect(screen.queryByTestId('bo-saved')?.props.children ?? null).toBe(saved);
+  });
+});
+
+describe('input from no button while an edit runs', () => {
+  // The camera button is there on phone builds only.
+  const inputs: [string, string, typeof pickDocs | typeof shootDoc][] = [
+    ['files picked', 'bo-choose', pickDocs],
+  ];
+  if (phone) inputs.push(['a camera shot', 'bo-shoot', shootDoc]);
+  it.each(inputs)('%s while "Сохранить статус" runs are uploaded once it ends', async (_, button, pick) => {
+    await opened();
+    const shot = later<(typeof FILE)[]>();
+    jest.mocked(pick).mockReturnValueOnce(shot.promise);
+    hold = ({ path }) => path.endsWith('/status');
+    await press(button);
+    await press('bo-status-save');
+    await act(async () => shot.settle([FILE]));
+    // The batch waits: its button spins, the others are drawn disabled.
+    expect(posts().map(([p]) => p)).toEqual(['/broker/orders/7/status']);
+    expect(screen.getByTestId('bo-nd-save')).toBeDisabled();
+    expect(screen.getByTestId('bo-release')).toBeDisabled();
+    hold = undefined;
+    await act(async () => release());
+    expect(posts().map(([p]) => p)).toEqual(['/broker/orders/7/status', '/broker/orders/7/files']);
+    expect(screen.getByTestId('bo-saved').props.children).toBe('Загружено: a.pdf');
+    expect(screen.getByTestId('bo-status-save')).toBeEnabled();
+  });
+
+  it('two batches picked while an edit runs are both uploaded, in turn', async () => {
+    await opened();
+    const first = later<(typeof FILE)[]>();
+    const second = later<(typeof FILE)[]>();
+    picked.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await press('bo-choose');
+    await press('bo-choose');
+    hold = ({ path }) => path.endsWith('/status');
+    await press('bo-status-save');
+    await act(async () => first.settle([{ ...FILE, name: '1.pdf' }]));
+    await act(async () => second.settle([{ ...FILE, name: '2.pdf' }]));
+    hold = undefined;
+    await act(async () => release());
+    const uploads = called.mock.calls.filter(([p]) => p === '/broker/orders/7/files');
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('a release confirmed while files upload waits for them, then goes back', async () => {
+    await opened();
+    await press('bo-release');
+    picked.mockResolvedValueOnce([FILE]);
+    hold = ({ path }) => path.endsWith('/files');
+    await press('bo-choose');
+    await act(async () => jest.mocked(confirm).mock.calls.at(-1)?.[4]());
+    expect(posts().map(([p]) => p)).toEqual(['/broker/orders/7/files']);
+    hold = undefined;
+    await act(async () => release());
+    expect(posts().map(([p]) => p)).toEqual(['/broker/orders/7/files', '/broker/orders/7/release']);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('while an edit runs the others are drawn disabled, and no confirm is asked', async () => {
+    await opened({ ...ORDER, gtk: { number: 'N', seen: { line: 'l', when: 'w', done: true } } });
+    hold = ({ path }) => path.endsWith('/gtk');
+    await press('bo-gtk-save');
+    for (const id of ['bo-status-save', 'bo-gtk-done', 'bo-nd-save', 'bo-choose', 'bo-release'])
+      expect(screen.getByTestId(id)).toBeDisabled();
+    await press('bo-release');
+    expect(confirm).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(screen.getByTestId('bo-release')).toBeEnabled();
+  });
+});
+
+describe('downloads', () => {
+  it('two downloads at once are both handed over', async () => {
+    await opened();
+    const ais = later<Uint8Array>();
+    const pdf = later<Uint8Array>();
+    jest.mocked(download).mockReturnValueOnce(ais.promise).mockReturnValueOnce(pdf.promise);
+    await press('bo-ais');
+    await press('bo-pdf');
+    await act(async () => pdf.settle(new Uint8Array([2])));
+    await act(async () => ais.settle(new Uint8Array([1])));
+    expect(
+      jest
+        .mocked(giveFile)
+        .mock.calls.map(([, name]) => name)
+        .sort(),
+    ).toEqual(['ais-7.xml', 'chernovik-7.pdf']);
+  });
+
+  it.each([
+    ['a draft file', 'bo-ais', ORDER],
+    [
+      'a client document',
+      'bo-file-3',
+      { ...ORDER, docs_client: [{ fid: 3, name: 'инвойс.pdf', size: '1' }] },
+    ],
+  ])('%s answered after a sign-in change is handed to nobody', async (_, button, r) => {
+    await opened(r);
+    const file = later<Uint8Array>();
+    jest.mocked(download).mockReturnValueOnce(file.promise);
+    await press(button);
+    screen.rerender(ui('t-b'));
+    await act(async () => file.settle(new Uint8Array([1])));
+    expect(giveFile).not.toHaveBeenCalled();
+  });
+});
 
 describe('BrokerOrderScreen', () => {
   it.each([

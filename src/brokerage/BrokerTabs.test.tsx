@@ -276,3 +276,70 @@ describe('Report', () => {
     expect(asked.filter((a) => a.path === '/broker/report')).toHaveLength(2);
   });
 });
+
+describe('reading the answers of the lists', () => {
+  it.each([
+    [
+      'the queue: null rows and rows without a number dropped',
+      'queue',
+      '/broker/queue',
+      { ...QUEUE, rows: [null, { what: 'x' }, ...QUEUE.rows] },
+      /^queue-take-/,
+      2,
+    ],
+    [
+      'the queue: a missing list is empty',
+      'queue',
+      '/broker/queue',
+      { firm: 'Ф', days: 3 },
+      /^queue-take-/,
+      0,
+    ],
+    [
+      'the firm: null rows dropped',
+      'firm',
+      '/broker/orders',
+      { ...FIRM, rows: [null, ...FIRM.rows] },
+      /^firm-/,
+      2,
+    ],
+    ['the firm: a missing list is empty', 'firm', '/broker/orders', { counts: FIRM.counts }, /^firm-/, 0],
+  ])('%s', async (_, seg, path, reply, rows, count) => {
+    render(ui(seg));
+    await answer(path, reply);
+    expect(screen.queryAllByTestId(rows)).toHaveLength(count);
+    expect(screen.queryByText('Попробовать ещё раз')).toBeNull();
+  });
+
+  it('firm counts: null entries and ones without their key are dropped, a count that is no number is none', async () => {
+    render(ui('firm'));
+    await answer('/broker/orders', {
+      ...FIRM,
+      counts: [null, 'work', [null, 'x', 1], ['work', 'В работе', 'много'], ['done', 'Оформлена', 1]],
+    });
+    expect(screen.queryAllByTestId(/^chip-/)).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'В работе' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Оформлена · 1' })).toBeTruthy();
+  });
+
+  it('report: months that are no text are dropped, figures sent as numbers are shown, a missing list is empty', async () => {
+    const { rows: _rows, ...bare } = MONTH;
+    render(ui('report'));
+    await answer('/broker/report', { ...bare, months: [null, '2026-11', { m: 1 }] });
+    expect(screen.getByText('В этом месяце оформленных заявок нет.')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('report-month'));
+    expect(screen.getAllByText('11.2026').length).toBeGreaterThan(0);
+    expect(screen.queryByText('.')).toBeNull();
+  });
+
+  it.each([
+    ['queue', '/broker/queue'],
+    ['firm', '/broker/orders'],
+    ['report', '/broker/report'],
+  ])('%s: an answer that cannot be read is a failure with its retry', async (seg, path) => {
+    render(ui(seg));
+    await answer(path, ['x']);
+    expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
+  });
+});

@@ -3,23 +3,22 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { spaceKey } from '../platform';
-import { isRecord } from '../service';
+import { list, maybeText, need, num, type Read, rec } from '../service';
 import { type RootStackParamList, useApp } from '../shell';
 import { BORDER, Busy, dmy, Empty, Icon, Problem, Sheet, Status, Txt } from '../widgets';
-import type { OrderRow } from './Order';
+import { orderRow } from './Order';
 import { useWork } from './useWork';
 
 /** A status present among the firm's orders: its key (sent as `st`), label and number. */
 type Count = [key: string, label: string, count: number];
-type FirmReply = { counts: Count[]; rows: OrderRow[] };
 
-const readFirm = (answer: unknown): FirmReply | undefined =>
-  isRecord(answer) && Array.isArray(answer.rows)
-    ? {
-        counts: Array.isArray(answer.counts) ? (answer.counts as Count[]) : [],
-        rows: answer.rows as OrderRow[],
-      }
-    : undefined;
+// A triple without its key is dropped; a count that is no number counts as none.
+const count: Read<Count> = (v) => {
+  if (!Array.isArray(v)) return undefined;
+  const key = maybeText(v[0]);
+  return key === undefined ? undefined : [key, maybeText(v[1]) ?? '', num(v[2]) ?? 0];
+};
+const readFirm = rec({ counts: need(list(count)), rows: need(list(orderRow)) });
 
 /** The orders the broker's firm holds, filterable by status. */
 export function FirmOrders() {
@@ -81,7 +80,7 @@ export function FirmOrders() {
                   {o.deleted ? t('клиент удалил свои данные') : o.what}
                 </Txt>
                 <Txt size={14} color={c.pencil}>
-                  {[o.since ? dmy(o.since, true) : '', o.source ?? ''].filter(Boolean).join(' · ')}
+                  {[o.since ? dmy(o.since, true) : '', o.source].filter(Boolean).join(' · ')}
                 </Txt>
               </>
             );

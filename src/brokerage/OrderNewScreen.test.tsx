@@ -260,7 +260,9 @@ describe('refusals', () => {
 
   it.each([
     ['no connection', new ApiError(0, 'net')],
-    ['an unreadable answer', { repeat: true }],
+    ['an answer without its number', { repeat: true }],
+    ['an answer that is a list', [{ n: 7 }]],
+    ['a number that is no order number', { n: 1.5 }],
   ])('%s shows errorText and the form again', async (_, outcome) => {
     answer = async () => {
       if (outcome instanceof Error) throw outcome;
@@ -294,6 +296,13 @@ describe('after acceptance', () => {
     expect(screen.getByText('Заявка №77 принята. Мы позвоним вам в рабочее время.')).toBeTruthy();
     await press('order-login');
     expect(top()).toMatchObject({ name: 'Login', params: { order: 77 } });
+  });
+
+  it('a number sent as digits is the number', async () => {
+    answer = async () => ({ n: '78' });
+    await open();
+    await press('order-send');
+    expect(screen.getByText('Заявка №78 принята. Мы позвоним вам в рабочее время.')).toBeTruthy();
   });
 
   it('a repeat says the order exists', async () => {

@@ -70,6 +70,33 @@ describe('OrdersScreen', () => {
     expect(screen.getByText(/Здесь заявки с сайта/)).toBeTruthy();
   });
 
+  it.each([
+    ['a null row and rows without their number are dropped', { orders: [null, { what: 'x' }, ...ROWS] }, 2],
+    [
+      'a row with members of other kinds is drawn as text',
+      { orders: [{ n: '12', what: 5, firm: 'Фирма' }] },
+      1,
+    ],
+    ['a missing list is an empty one', {}, 0],
+  ])('%s', async (_, answer, rows) => {
+    called.mockResolvedValue(answer);
+    render(ui({}));
+    await screen.findByText(/Здесь заявки с сайта/);
+    expect(screen.queryAllByTestId(/^order-/)).toHaveLength(rows);
+    expect(screen.queryByText(/Заявок пока нет/) !== null).toBe(rows === 0);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'text'],
+    ['a bare list', [ROWS[0]]],
+  ])('an answer that cannot be read (%s) is a failure', async (_, answer) => {
+    called.mockResolvedValue(answer);
+    render(ui({}));
+    expect(await screen.findByText('Попробовать ещё раз')).toBeTruthy();
+    expect(screen.queryByText(/Здесь заявки с сайта/)).toBeNull();
+  });
+
   it('an empty list shows the empty text and the note', async () => {
     called.mockResolvedValue({ orders: [] });
     render(ui({}));

@@ -2,22 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call } from '../service';
+import { call, list, need, read, rec } from '../service';
 import { useApp, useNewest, useSessionKey, WORK_ROLES } from '../shell';
 import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
 import { BrokerTabs } from './BrokerTabs';
-import type { OrderRow } from './Order';
+import { firmName, orderRow, type OrderRow } from './Order';
 import { StaffTabs } from './StaffTabs';
 import { useHeldSeg } from './useHeldSeg';
 
-const ordersOf = (answer: unknown): OrderRow[] | undefined => {
-  const list =
-    typeof answer === 'object' && answer !== null ? (answer as { orders?: unknown }).orders : undefined;
-  return Array.isArray(list) ? (list as OrderRow[]) : undefined;
-};
-
-const firmName = (firm: OrderRow['firm']): string =>
-  typeof firm === 'object' && firm !== null && typeof firm.name === 'string' ? firm.name : '';
+const OWN = rec({ orders: need(list(orderRow)) });
 
 type Held = { session: string; orders: OrderRow[] | undefined; problem: string; refreshing: boolean };
 const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
@@ -42,10 +35,7 @@ export function OrdersScreen() {
     try {
       const answer = await call('/orders', { query: { lang } });
       if (!live()) return;
-      const list = ordersOf(answer);
-      set(
-        list ? { orders: list, refreshing: false } : { problem: errorText(new Error()), refreshing: false },
-      );
+      set({ orders: read(answer, OWN).orders, refreshing: false });
     } catch (e) {
       if (live()) set({ problem: errorText(e), refreshing: false });
     }

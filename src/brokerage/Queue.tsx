@@ -2,22 +2,13 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call, isRecord } from '../service';
+import { call, list, need, rec, text } from '../service';
 import { isOpenPath, type RootStackParamList, useApp, useNewest, useRunning, useSite } from '../shell';
 import { Btn, Busy, dmy, Empty, Problem, Sheet, Txt } from '../widgets';
-import type { OrderRow } from './Order';
+import { orderRow } from './Order';
 import { useWork } from './useWork';
 
-type QueueReply = { firm: string; days: number | string; rows: OrderRow[] };
-
-const readQueue = (answer: unknown): QueueReply | undefined =>
-  isRecord(answer) && Array.isArray(answer.rows)
-    ? {
-        firm: typeof answer.firm === 'string' ? answer.firm : '',
-        days: typeof answer.days === 'number' || typeof answer.days === 'string' ? answer.days : '',
-        rows: answer.rows as OrderRow[],
-      }
-    : undefined;
+const readQueue = rec({ firm: need(text), days: need(text), rows: need(list(orderRow)) });
 
 /** New orders no firm holds yet, each with its take button. */
 export function Queue() {
@@ -84,7 +75,7 @@ export function Queue() {
       ) : null}
       {data.rows.map((o) => {
         const muted = [o.source, o.lang].filter(Boolean).join(' · ');
-        const calc = typeof o.calc === 'string' && isOpenPath(o.calc) ? o.calc : '';
+        const calc = o.calc !== undefined && isOpenPath(o.calc) ? o.calc : '';
         return (
           <Sheet key={o.n} style={[styles.card, { borderLeftColor: c.signal }]}>
             <View testID={`queue-${o.n}`} style={styles.head}>

@@ -1,43 +1,38 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../service';
+import { flag, list, maybeText, need, orNull, rec, type Shaped, text, whole } from '../service';
 import { useApp } from '../shell';
 import { useWork } from './useWork';
 import { Busy, dmy, Note, Picker, type PickOption, Problem, Sheet, Txt } from '../widgets';
 
-type Figure = number | string;
-/** The firm's figures for one month, each shown as sent. */
-export type MonthReport = {
-  month: string;
-  months: string[];
-  taken: Figure;
-  done: Figure;
-  work: Figure;
-  total: Figure;
-  paid: { day: string } | null;
-  free: boolean;
-  due?: Figure;
-  rows: { n: number; day: string; fee: Figure }[];
-  note?: string;
+// Figures are texts: each is shown as sent.
+const MONTH_REPORT = {
+  month: need(text),
+  months: need(list(maybeText)),
+  taken: need(text),
+  done: need(text),
+  work: need(text),
+  total: need(text),
+  paid: orNull(rec({ day: need(text) })),
+  free: need(flag),
+  due: maybeText,
+  rows: need(list(rec({ n: need(whole), day: need(text), fee: need(text) }))),
+  note: maybeText,
 };
-
-const readReport = (answer: unknown): MonthReport | undefined =>
-  isRecord(answer) && Array.isArray(answer.rows) && Array.isArray(answer.months)
-    ? (answer as MonthReport)
-    : undefined;
-
-const shown = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+const readReport = rec(MONTH_REPORT);
+/** The firm's figures for one month, each shown as sent. */
+export type MonthReport = Shaped<typeof MONTH_REPORT>;
 
 /** "2026-03" as "03.2026". */
 const monthLabel = (m: string): string => `${m.slice(5, 7)}.${m.slice(0, 4)}`;
 
-function Line({ text, figure, last }: { text: string; figure: unknown; last?: boolean }) {
+function Line({ text, figure, last }: { text: string; figure: string; last?: boolean }) {
   const { c } = useApp();
   return (
     <View style={[styles.line, last ? null : { borderBottomWidth: 1, borderColor: c.hair }]}>
       <Txt style={styles.grow}>{text}</Txt>
-      <Txt kind="monoBold">{shown(figure)}</Txt>
+      <Txt kind="monoBold">{figure}</Txt>
     </View>
   );
 }
@@ -82,11 +77,11 @@ export function Report() {
               : t('Оплату комиссии за этот месяц ещё не отметили.')}
         </Txt>
       </Note>
-      {data.paid && shown(data.due) ? (
+      {data.paid && data.due ? (
         <Note tone="warn">
           <Txt>
             {t('После отметки об оплате оформили ещё заявки — доплатить {sum} сум.', {
-              sum: shown(data.due),
+              sum: data.due,
             })}
           </Txt>
         </Note>

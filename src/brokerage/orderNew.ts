@@ -1,5 +1,5 @@
 import type { DraftFields } from '../persist';
-import { ApiError, isRecord } from '../service';
+import { ApiError, flag, isRecord, need, read, rec, whole } from '../service';
 import { strayFields } from '../shell';
 
 /** The revision of the consent text the user agreed to. */
@@ -55,12 +55,10 @@ export function gtdBody(contact: OrderContact, fields: DraftFields, lang: string
   };
 }
 
+const ACCEPTED = rec({ n: need(whole), repeat: need(flag) });
+
 /** The acceptance in an answer; anything without a number is an unreadable answer. */
-export function acceptedOf(answer: unknown): OrderAccepted {
-  const n = isRecord(answer) ? answer.n : undefined;
-  if (typeof n !== 'number' || !Number.isFinite(n)) throw new Error('An order answer without its number');
-  return { n, repeat: isRecord(answer) && answer.repeat === true };
-}
+export const acceptedOf = (answer: unknown): OrderAccepted => read(answer, ACCEPTED);
 
 /** The field messages and the problem text of a failed send. */
 export function refusalOf(

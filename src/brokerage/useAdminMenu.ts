@@ -1,20 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { call, isRecord } from '../service';
+import { call, list, maybeText, need, read, rec, text } from '../service';
 import { STAFF_ROLES, useApp, useNewest, useSessionKey } from '../shell';
 
 /** One entry of the staff menu; "orders" opens the in-app list, any other key its page. */
 export type AdminMenuEntry = { key: string; path: string; label: string };
 
-const entriesOf = (answer: unknown): AdminMenuEntry[] | undefined => {
-  const list = isRecord(answer) ? answer.sections : undefined;
-  if (!Array.isArray(list)) return undefined;
-  return list.filter(
-    (e): e is AdminMenuEntry =>
-      isRecord(e) && typeof e.key === 'string' && typeof e.path === 'string' && typeof e.label === 'string',
-  );
-};
+const MENU = rec({
+  sections: need(list(rec({ key: need(maybeText), path: need(text), label: need(text) }))),
+});
 
 export const isStaff = (role: unknown): boolean => STAFF_ROLES.some((r) => r === role);
 
@@ -41,7 +36,13 @@ export function useAdminMenu(): AdminMenuEntry[] | undefined {
       if (live()) setHeld({ session, role, menu });
     };
     call('/admin/menu').then(
-      (answer) => hold(entriesOf(answer)),
+      (answer) => {
+        try {
+          hold(read(answer, MENU).sections);
+        } catch {
+          hold(undefined);
+        }
+      },
       () => hold(undefined),
     );
   }, [focused, staff, role, session, newest]);

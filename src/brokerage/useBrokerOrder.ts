@@ -1,20 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ndDay, type NdInput } from '../declarations';
-import { confirm, giveFile, multipart, type Shot } from '../platform';
-import { ApiError, call, download } from '../service';
+import { confirm, multipart, type Shot } from '../platform';
+import { ApiError, call, read } from '../service';
 import { strayFields, useApp, useRunning } from '../shell';
 import { useWork } from './useWork';
-import type { UploadResult } from '../accounts';
-import type { WorkOrder } from './WorkOrder';
+import { type Uploaded, uploaded, workOrder } from './WorkOrder';
 
-// Actions that change the order wait for each other.
+/*
+ * How the card's async paths meet:
+ * - The record load (focus, pull, after each edit) counts only its newest answer, and only for
+ *   the sign-in and order the card was made for (the screen keys the card by both).
+ * - The edits (upload, status, gtk, gtk-done, nd-set, nd-done, release) block each other: while
+ *   one runs the others are drawn disabled.
+ * - Input that comes from no button, the picked files or the camera shot and the release that a
+ *   confirm answers later, queues: it runs once no edit runs, in the order it came.
+ * - Downloads stand apart from the edits; each button hands its file over only to the sign-in
+ *   that asked for it (see SaveBtn).
+ */
 const EDITS = ['upload', 'status', 'gtk', 'gtk-done', 'nd-set', 'nd-done', 'release'];
 
 type Edits = {
   kind: string;
-  uploaded?: UploadResult;
+  uploaded?: Uploaded;
   status: string;
   note: string;
   statusErr: { status?: string; note?: string };
@@ -25,13 +34,12 @@ type Edits = {
 };
 const FRESH: Edits = { kind: '', status: '', note: '', statusErr: {}, gtkErr: '', nd: {}, ndErr: {} };
 
+/** An edit waiting for the running one to end. */
+type Queued = { name: string; work: () => Promise<void> };
+
 const fieldsOf = (e: unknown): Readonly<Record<string, string>> => (e instanceof ApiError ? e.fields : {});
 const optionOf = (choices: readonly (readonly [string, string])[], value: string) =>
   choices.some(([v]) => v === value);
-
-// The card's record as the service sends it; anything but a record cannot be read.
-const readOrder = (answer: unknown): WorkOrder | undefined =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as WorkOrder) : undefined;
 
 /** The broker's card of order `n`: the record, the edits and the actions on it. */
 export function useBrokerOrder(n: number) {
@@ -39,11 +47,13 @@ export function useBrokerOrder(n: number) {
   const navigation = useNavigation();
   const running = useRunning();
   const at = `/broker/orders/${encodeURIComponent(String(n))}`;
-  const files = `/work/orders/${encodeURIComponent(String(n))}`;
-  const work = useWork(at, { lang }, readOrder);
+  const work = useWork(at, { lang }, workOrder);
   const { data: order, load, setProblem } = work;
   const [edits, setEdits] = useState<Edits>(FRESH);
-  const edit = (change: Partial<Edits>) => setEdits((e) => ({ ...e, ...change }));
+  const edit = useCallback((change: Partial<Edits>) => setEdits((e) => ({ ...e, ...change })), []);
+  const queue = useRef<Queued[]>([]);
+  // The names in the queue, as drawn.
+  const [waiting, setWaiting] = useState<readonly string[]>([]);
 
   const status =
     edits.status ||
@@ -56,21 +66,50 @@ export function useBrokerOrder(n: number) {
   const post = (path: string, json: object) =>
     call(`${at}${path}`, { method: 'POST', json: { ...json, lang } });
   const change = (name: string, work: () => Promise<void>) => void running.run(name, work, EDITS);
+  const later = (name: string, work: () => Promise<void>) => {
+    queue.current.push({ name, work });
+    setWaiting(queue.current.map((q) => q.name));
+  };
 
-  const save = (key: string, path: string, name: string, type: string) =>
-    void running.run(key, async () => {
-      setProblem('');
-      try {
-        await giveFile(await download(`${files}${path}`), name, type);
-      } catch (e) {
-        setProblem(errorText(e));
-      }
+  // The first queued edit starts once no edit runs; one that still finds an edit running waits on.
+  const { any, run } = running;
+  const idle = !any(EDITS);
+  const queued = waiting.length > 0;
+  useEffect(() => {
+    if (!queued || !idle) return;
+    const next = queue.current.shift();
+    if (!next) return;
+    void run(next.name, next.work, EDITS).then((ran) => {
+      if (!ran) queue.current.unshift(next);
+      setWaiting(queue.current.map((q) => q.name));
     });
+  }, [queued, idle, run]);
+
+  const blocked = (name: string) => !running.busy(name) && (running.any(EDITS) || queued);
+
+  const send = (files: Exclude<Shot, 'refused'>, as: string) => async () => {
+    const body = multipart([{ name: 'kind', text: as }, ...files.map((file) => ({ name: 'doc', file }))]);
+    try {
+      const answer = await call(`${at}/files`, {
+        method: 'POST',
+        bytes: body.bytes,
+        type: body.type,
+        query: { lang },
+        timeout: 180000,
+      });
+      edit({ uploaded: read(answer, uploaded) });
+      await load();
+    } catch (e) {
+      setProblem(errorText(e));
+    }
+  };
 
   const upload = async (pick: () => Promise<Shot>) => {
-    if (running.any(EDITS)) return;
+    if (blocked('upload')) return;
     setProblem('');
     edit({ uploaded: undefined });
+    // The kind chosen when the button was pressed goes with these files.
+    const as = kind;
     let picked: Shot;
     try {
       picked = await pick();
@@ -82,26 +121,7 @@ export function useBrokerOrder(n: number) {
       setProblem(t('Без доступа к камере снимок не сделать — разрешите его в настройках телефона.'));
       return;
     }
-    if (picked.length === 0) return;
-    change('upload', async () => {
-      const body = multipart([
-        { name: 'kind', text: kind },
-        ...picked.map((file) => ({ name: 'doc', file })),
-      ]);
-      try {
-        const got = (await call(`${at}/files`, {
-          method: 'POST',
-          bytes: body.bytes,
-          type: body.type,
-          query: { lang },
-          timeout: 180000,
-        })) as UploadResult;
-        edit({ uploaded: { saved: got.saved ?? [], problems: got.problems ?? [] } });
-        await load();
-      } catch (e) {
-        setProblem(errorText(e));
-      }
-    });
+    if (picked.length > 0) later('upload', send(picked, as));
   };
 
   const setStatus = () =>
@@ -163,9 +183,10 @@ export function useBrokerOrder(n: number) {
     });
 
   const release = () => {
-    if (running.any(EDITS)) return;
+    // Asked only when it could run; the answer given later waits like picked files.
+    if (blocked('release')) return;
     confirm(t('Вернуть в очередь'), undefined, t('Вернуть в очередь'), t('Отмена'), () =>
-      change('release', async () => {
+      later('release', async () => {
         try {
           await post('/release', {});
           navigation.goBack();
@@ -186,14 +207,9 @@ export function useBrokerOrder(n: number) {
     gtkNumber,
     ndNumber,
     ndAccepted,
-    blocked: (name: string) => !running.busy(name) && running.any(EDITS),
-    save: {
-      ais: () => save('ais', '/ais.xml', `ais-${n}.xml`, 'application/xml'),
-      elcopy: () => save('elcopy', '/elcopy.xml', 'ElCopy.xml', 'application/xml'),
-      pdf: () => save('pdf', '/draft.pdf', `chernovik-${n}.pdf`, 'application/pdf'),
-      file: (fid: number, name: string) =>
-        save(`f${fid}`, `/files/${encodeURIComponent(String(fid))}`, name, 'application/octet-stream'),
-    },
+    /** Files wait for the running edit to end. */
+    uploading: running.busy('upload') || waiting.includes('upload'),
+    blocked,
     upload: (pick: () => Promise<Shot>) => void upload(pick),
     setStatus,
     saveGtk,
@@ -202,3 +218,6 @@ export function useBrokerOrder(n: number) {
     release,
   };
 }
+
+/** What the blocks of the broker's card draw from. */
+export type BrokerCard = ReturnType<typeof useBrokerOrder>;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { call, formQuery } from '../service';
+import { call, formQuery, read, type Read } from '../service';
 import { useApp, useNewest, useSessionKey } from '../shell';
 
 export type Work<T> = {
@@ -18,13 +18,13 @@ type Held<T> = { session: string; data: T | undefined; problem: string };
 
 /**
  * Loads `path` by GET with `query` on focus and on every change of the query; only the answer
- * to the latest request counts. `read` (a stable function) picks the reply apart; undefined
- * means it cannot be read.
+ * to the latest request counts. `reader` (a stable one) reads the reply; one it cannot read is a
+ * failure like any other.
  */
 export function useWork<T>(
   path: string,
   query: Readonly<Record<string, string | number>>,
-  read: (answer: unknown) => T | undefined,
+  reader: Read<T>,
 ): Work<T> {
   const { errorText } = useApp();
   const focused = useIsFocused();
@@ -53,13 +53,12 @@ export function useWork<T>(
         // The request is its key: a caller's fresh record of the same members asks the same.
         const answer = await call(path, { query: Object.fromEntries(new URLSearchParams(encoded)) });
         if (!live()) return;
-        const data = read(answer);
-        set(data === undefined ? { problem: errorText(new Error()) } : { data });
+        set({ data: read(answer, reader) });
       } catch (e) {
         if (live()) set({ problem: errorText(e) });
       }
     },
-    [newest, change, errorText, path, encoded, read],
+    [newest, change, errorText, path, encoded, reader],
   );
 
   useEffect(() => {

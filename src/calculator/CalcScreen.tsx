@@ -14,10 +14,12 @@ import { type TabParamList, useApp } from '../shell';
 import { dmy, Link, Note, type PickOption, Screen, Seg, Txt } from '../widgets';
 import type { CalcKind } from './CalcKind';
 import type { Arrival } from './importForm';
+import { CarForm } from './CarForm';
+import { ExportForm } from './ExportForm';
 import { ImportForm } from './ImportForm';
+import { PersonalForm } from './PersonalForm';
 
-// The calculators built so far; the switch offers only these.
-const KINDS: readonly CalcKind[] = ['import'];
+const KINDS: readonly CalcKind[] = ['import', 'export', 'car', 'personal'];
 const isKind = (v: unknown): v is CalcKind => KINDS.includes(v as CalcKind);
 
 /** The Calc tab: the kind switch, the chosen calculator, and a reminder of the kept draft. */
@@ -27,22 +29,28 @@ export function CalcScreen() {
   const { params } = useRoute<RouteProp<TabParamList, 'Calc'>>();
   const [kind, setKind] = useState<CalcKind>(() => (isKind(params?.kind) ? params.kind : 'import'));
   const [draft, setDraft] = useState<KeptDraft>();
-  const [arrival, setArrival] = useState<Arrival>();
+  const [arrivals, setArrivals] = useState<{ last: number; to: Partial<Record<CalcKind, Arrival>> }>({
+    last: 0,
+    to: {},
+  });
   // Each navigation acts once, when it arrives; its time stamp tells it apart from a redraw.
   const mark: unknown = params?.at ?? params;
   const [handled, setHandled] = useState<unknown>(undefined);
   if (params && mark !== handled) {
     setHandled(mark);
-    if (isKind(params.kind)) setKind(params.kind);
-    if ((params.kind ?? kind) === 'import') {
-      setArrival({
-        id: (arrival?.id ?? 0) + 1,
-        code: params.code,
-        d: params.d,
-        dd: params.dd,
-        clear: params.clear !== undefined && params.kind === 'import',
-      });
-    }
+    const named = isKind(params.kind) ? params.kind : undefined;
+    if (named) setKind(named);
+    // The prefill goes to the form the params name (else the one shown); a reset only to the form named.
+    const to = named ?? kind;
+    const id = arrivals.last + 1;
+    const clear = params.clear !== undefined && named === to;
+    const arrival: Arrival = {
+      id,
+      clear,
+      ...(to === 'import' || to === 'export' ? { code: params.code } : {}),
+      ...(to === 'import' ? { d: params.d, dd: params.dd } : {}),
+    };
+    setArrivals({ last: id, to: { ...arrivals.to, [to]: arrival } });
   }
 
   // Without a kind of its own, the first opening shows the kind last chosen.
@@ -99,7 +107,16 @@ export function CalcScreen() {
       ) : null}
       <Seg label={t('Рассчитать')} options={options} value={kind} onChange={choose} two testID="calc-kind" />
       <View style={kind === 'import' ? undefined : styles.hidden}>
-        <ImportForm navigation={navigation} arrival={arrival} />
+        <ImportForm navigation={navigation} arrival={arrivals.to.import} />
+      </View>
+      <View style={kind === 'export' ? undefined : styles.hidden}>
+        <ExportForm navigation={navigation} arrival={arrivals.to.export} />
+      </View>
+      <View style={kind === 'car' ? undefined : styles.hidden}>
+        <CarForm navigation={navigation} arrival={arrivals.to.car} />
+      </View>
+      <View style={kind === 'personal' ? undefined : styles.hidden}>
+        <PersonalForm navigation={navigation} arrival={arrivals.to.personal} />
       </View>
       <Txt size={13.5} color={c.pencil}>
         {t('Частный сервис: не представляет Таможенный комитет и другие госорганы.')}

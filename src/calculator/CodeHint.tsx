@@ -5,7 +5,7 @@ import { useApp } from '../shell';
 import { Txt } from '../widgets';
 
 /** The line under an empty code field: a way to find the code by describing the goods. */
-export function CodeHint({ onPress }: { onPress: () => void }) {
+export function CodeHint({ onPress, testID = 'code-hint' }: { onPress: () => void; testID?: string }) {
   const { c, t } = useApp();
   const words = t('опишите товар, подберём');
   const [before = '', after = ''] = t('10 цифр. Не знаете код — {link}.').split('{link}');
@@ -14,7 +14,7 @@ export function CodeHint({ onPress }: { onPress: () => void }) {
       role="link"
       aria-label={before + words + after}
       onPress={onPress}
-      testID="code-hint"
+      testID={testID}
       style={styles.line}
       {...spaceKey(onPress)}
     >

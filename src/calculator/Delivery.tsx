@@ -14,6 +14,7 @@ export function Delivery({
   terms,
   open,
   toggle,
+  prefix = 'calc',
 }: {
   form: CalcForm;
   set: (key: string) => (value: string) => void;
@@ -21,6 +22,8 @@ export function Delivery({
   terms: readonly string[];
   open: boolean;
   toggle: () => void;
+  /** Starts the test ids of the fields, so that two forms' folds tell apart. */
+  prefix?: string;
 }) {
   const { t } = useApp();
   const held = KEYS.some((key) => ownText(form, key) !== '') || Boolean(fields.after);
@@ -33,7 +36,7 @@ export function Delivery({
         onChangeText={set(key)}
         error={ownText(fields, key)}
         accessibilityLabel={label}
-        testID={`calc-${key}`}
+        testID={`${prefix}-${key}`}
       />
     </Cell>
   );
@@ -43,7 +46,7 @@ export function Delivery({
       open={open || held}
       toggle={held ? () => undefined : toggle}
       title={t('Условия поставки, доставка, страховка')}
-      testID="fold-delivery"
+      testID={prefix === 'calc' ? 'fold-delivery' : `${prefix}-fold-delivery`}
     >
       <Cell
         box="20"
@@ -58,7 +61,7 @@ export function Delivery({
           options={terms.map((code) => [code, code])}
           blank={t('Не знаю')}
           onChange={set('terms')}
-          testID="calc-terms"
+          testID={`${prefix}-terms`}
         />
       </Cell>
       {amount('freight', t('Доставка до границы'))}

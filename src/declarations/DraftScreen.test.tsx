@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { keptDraft } from '../persist/keptDraft';
 import { deskPdf } from '../platform/desk';
@@ -6,10 +6,11 @@ import { giveFile } from '../platform/giveFile';
 import { ApiError } from '../service/ApiError';
 import { call } from '../service/call';
 import { download } from '../service/download';
-import type { AppValue } from '../shell/useApp';
+import { type AppValue, SessionKeyContext } from '../shell/useApp';
 import { today } from '../widgets/format';
 import { testApp, withApp } from '../widgets/testApp';
 import { DraftScreen } from './DraftScreen';
+import { useDraft } from './useDraft';
 
 jest.mock('../service/call', () => ({ call: jest.fn() }));
 jest.mock('../service/download', () => ({ download: jest.fn() }));
@@ -91,15 +92,20 @@ const draft = (fields: Record<string, string>, more: Record<string, unknown> = {
 });
 
 type Params = Parameters<typeof DraftScreen>[0]['route']['params'];
-function mount(params: Params, app: Partial<AppValue> = { signedIn: true }) {
+/** The app value, and the sign-in's token (user A's when signed in, unless named). */
+type App = Partial<AppValue> & { session?: string };
+function mount(params: Params, app: App = { signedIn: true }) {
   const navigation = { navigate: jest.fn() };
-  const ui = (p: Params, a: Partial<AppValue>) =>
-    withApp(
-      <DraftScreen route={{ key: 'd', name: 'Draft', params: p }} navigation={navigation as never} />,
-      testApp(a),
-    );
+  const ui = (p: Params, { session, ...a }: App) => (
+    <SessionKeyContext.Provider value={session ?? (a.signedIn ? 't-a' : '')}>
+      {withApp(
+        <DraftScreen route={{ key: 'd', name: 'Draft', params: p }} navigation={navigation as never} />,
+        testApp(a),
+      )}
+    </SessionKeyContext.Provider>
+  );
   const view = render(ui(params, app));
-  return { navigation, rerender: (p: Params, a: Partial<AppValue>) => view.rerender(ui(p, a)) };
+  return { navigation, rerender: (p: Params, a: App) => view.rerender(ui(p, a)) };
 }
 const written = () => jest.mocked(keptDraft.set).mock.calls.map((c) => c[0]);
 
@@ -280,4 +286,283 @@ it('sends the draft to a broker with the first item code', async () => {
     kind: 'import',
     gtd: { a1: '0902100000' },
   });
+});
+
+const SERVER = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
+const posted = (path: string) => asked(path).map((p) => p.body);
+const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+/** Both book lists answered for the sign-in on show. */
+async function books(goods: unknown[], parties: unknown[] = []) {
+  await answer('/book', { items: goods });
+  await answer('/book', { items: parties });
+}
+
+describe('answers that are read, not taken on trust', () => {
+  it('draws an item without docs, payments or notes and a head box without fields', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', {
+      ...draft({}),
+      head: [{ box: '7', label: 'Справочный номер', value: '' }, null],
+      items: [{ i: 3, no: 1, code: '0902100000' }],
+      missing: { yours: [{ box: '33', label: 'Без ключа' }] },
+    });
+    expect(screen.getByTestId('item-sheet-3')).toHaveTextContent(/0902 10 000 0|0902100000/);
+    expect(screen.getByText('Справочный номер')).toBeTruthy();
+    expect(screen.queryByTestId('head-7')).toBeNull();
+    expect(screen.queryByText('Без ключа')).toBeNull();
+  });
+
+  it.each([
+    ['no fields', { ...draft({}), fields: undefined }],
+    ['no record', 'ok'],
+  ])('a first answer with %s is a load failure with its retry', async (_, reply) => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', reply);
+    expect(screen.getByText(SERVER)).toBeTruthy();
+    expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
+  });
+
+  it('a save answered with no draft is a failure: the draft and the device copy stay', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('head-2'));
+    fireEvent.changeText(screen.getByTestId('graph-seller'), 'Tea Co');
+    fireEvent.press(screen.getByTestId('graph-save'));
+    await answer('/gtd', { errors: {} });
+    expect(screen.getByText(SERVER)).toBeTruthy();
+    expect(screen.getByTestId('graph-save')).toBeTruthy();
+    expect(written()).toEqual([]);
+  });
+
+  it.each([[{}], [{ n: null }], [{ n: 'сорок один' }], [null]])(
+    'a keep answered with %j is a failure: not saved, the device copy stays',
+    async (reply) => {
+      mount({ fields: {}, n: null });
+      await answer('/gtd', draft({}));
+      fireEvent.press(screen.getByTestId('draft-keep'));
+      await answer('/gtd/keep', reply);
+      expect(screen.getByText(SERVER)).toBeTruthy();
+      expect(screen.queryByTestId('draft-kept')).toBeNull();
+      expect(written()).toEqual([]);
+    },
+  );
+
+  it('a book answer that cannot be read leaves the lists as they were, silently', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', draft({}));
+    await answer('/book', null);
+    await answer('/book', { items: [] });
+    expect(screen.queryByTestId('good-pick')).toBeNull();
+    expect(screen.queryByText(SERVER)).toBeNull();
+  });
+});
+
+describe('no press is lost', () => {
+  it('a keep resumed after sign-in while an add still runs waits for it and runs once, with its fields', async () => {
+    const route: Params = { fields: {}, n: null };
+    const { navigation, rerender } = mount(route, { signedIn: false });
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    fireEvent.press(screen.getByTestId('item-add'));
+    rerender(route, { signedIn: true });
+    expect(asked('/gtd/keep')).toHaveLength(0);
+    await answer('/gtd/act', draft({ items: '1' }));
+    expect(posted('/gtd/keep')).toEqual([{ fields: { items: '1' }, lang: 'ru' }]);
+    await answer('/gtd/keep', { n: 8 });
+    rerender(route, { signedIn: true, lang: 'ru' });
+    expect(asked('/gtd/keep')).toHaveLength(0);
+    expect(screen.getByTestId('draft-kept')).toBeTruthy();
+  });
+
+  it.each([
+    ['a keep', 'draft-keep', '/gtd/keep', ['item-add']],
+    ['an add', 'item-add', '/gtd/act', ['draft-keep']],
+  ])(
+    'while %s runs the other changes are drawn disabled, and come back after',
+    async (_, button, path, others) => {
+      mount({ fields: {}, n: null });
+      await answer('/gtd', draft({}));
+      fireEvent.press(screen.getByTestId(button));
+      expect(others.map(disabled)).toEqual(others.map(() => true));
+      expect(disabled(button)).toBe(false);
+      await answer(path, path === '/gtd/keep' ? { n: 3 } : draft({}));
+      expect(others.map(disabled)).toEqual(others.map(() => false));
+    },
+  );
+
+  it('inside an editor, dropping the item is disabled while its save runs', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('item-12'));
+    expect(disabled('item-drop')).toBe(false);
+    fireEvent.press(screen.getByTestId('graph-save'));
+    expect(disabled('item-drop')).toBe(true);
+    await answer('/gtd', draft({}, { errors: { a12: 'Код' } }));
+    expect(disabled('item-drop')).toBe(false);
+  });
+});
+
+describe('a language change while a change runs', () => {
+  it.each([
+    [
+      'a save',
+      () => {
+        fireEvent.press(screen.getByTestId('head-2'));
+        fireEvent.changeText(screen.getByTestId('graph-seller'), 'Tea Co');
+        fireEvent.press(screen.getByTestId('graph-save'));
+      },
+      '/gtd',
+    ],
+    ['an add', () => fireEvent.press(screen.getByTestId('item-add')), '/gtd/act'],
+  ])('reloads after %s, with the fields it answered', async (_, start, path) => {
+    const route: Params = { fields: { x: '1' } };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({ x: '1' }));
+    start();
+    rerender(route, { signedIn: true, lang: 'uz' });
+    expect(asked('/gtd').length).toBe(path === '/gtd' ? 1 : 0);
+    await answer(path, draft({ x: '1', seller: 'Tea Co' }));
+    expect(posted('/gtd')).toEqual([{ fields: { x: '1', seller: 'Tea Co' }, lang: 'uz' }]);
+    await answer('/gtd', draft({ x: '1', seller: 'Tea Co' }));
+    expect(written().at(-1)).toEqual({ fields: { x: '1', seller: 'Tea Co' }, n: null, day: today() });
+    expect(screen.getByTestId('draft-head')).toHaveTextContent(/^BYD · IM 40/);
+  });
+
+  it('holds the changes back while the reload runs', async () => {
+    const route: Params = { fields: {}, n: null };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    rerender(route, { signedIn: true, lang: 'uz' });
+    expect(['item-add', 'draft-keep'].map(disabled)).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('head-2'));
+    fireEvent.press(screen.getByTestId('graph-save'));
+    expect(asked('/gtd')).toHaveLength(1);
+    await answer('/gtd', draft({}));
+    expect(disabled('item-add')).toBe(false);
+  });
+
+  it('a second change of language while the first reload runs: the last language is shown', async () => {
+    const route: Params = { fields: {}, n: null };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    rerender(route, { signedIn: true, lang: 'uz' });
+    rerender(route, { signedIn: true, lang: 'kk' });
+    expect(posted('/gtd')).toEqual([{ fields: {}, lang: 'uz' }]);
+    await answer('/gtd', draft({}, { day: '2025-01-01' }));
+    expect(posted('/gtd')).toEqual([{ fields: {}, lang: 'kk' }]);
+    await answer('/gtd', draft({}, { day: '2025-02-02' }));
+    expect(screen.getByTestId('draft-head')).toHaveTextContent('ГТД · ИМ 40 · 02.02.2025');
+  });
+});
+
+describe('what belongs to one sign-in', () => {
+  const GOODS = [
+    { n: 1, title: 'Чай' },
+    { n: 2, title: 'Ноутбуки' },
+  ];
+
+  it.each([
+    ['a sign-out', { signedIn: false }, []],
+    ["another user's lists with the same entry", { signedIn: true, session: 't-b' }, GOODS],
+  ])('after %s, adding sends no good chosen before', async (_, next, theirs) => {
+    const route: Params = { fields: {}, n: null };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    await books(GOODS);
+    fireEvent.press(screen.getByTestId('good-pick'));
+    fireEvent.press(screen.getByText('Ноутбуки'));
+    rerender(route, next);
+    if (next.signedIn) await books(theirs);
+    fireEvent.press(screen.getByTestId('item-add'));
+    expect(posted('/gtd/act')).toEqual([{ fields: {}, lang: 'ru', act: 'add' }]);
+  });
+
+  it('the chosen good goes with the add it was chosen for, and the same user keeps it until then', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', draft({}));
+    await books(GOODS);
+    fireEvent.press(screen.getByTestId('good-pick'));
+    fireEvent.press(screen.getByText('Ноутбуки'));
+    fireEvent.press(screen.getByTestId('item-add'));
+    expect(posted('/gtd/act')).toEqual([{ fields: {}, lang: 'ru', act: 'add', good: 2 }]);
+  });
+
+  it('after a sign-in change the seller chosen before cannot be put in', async () => {
+    const route: Params = { fields: {}, n: null };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    await books([], [{ n: 1, title: 'Tea Co' }]);
+    fireEvent.press(screen.getByTestId('head-2'));
+    fireEvent.press(screen.getByTestId('party-pick'));
+    fireEvent.press(screen.getByText('Tea Co'));
+    expect(disabled('party-use')).toBe(false);
+    rerender(route, { signedIn: true, session: 't-b' });
+    await books([], [{ n: 1, title: 'Tea Co' }]);
+    expect(disabled('party-use')).toBe(true);
+  });
+
+  it("user B's keep sends no number of user A's cabinet, and A's saved note goes", async () => {
+    const route: Params = { fields: {}, n: 7 };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    expect(posted('/gtd/keep')).toEqual([{ fields: {}, lang: 'ru', n: 7 }]);
+    await answer('/gtd/keep', { n: 7 });
+    expect(screen.getByTestId('draft-kept')).toBeTruthy();
+    rerender(route, { signedIn: true, session: 't-b' });
+    expect(screen.queryByTestId('draft-kept')).toBeNull();
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    expect(posted('/gtd/keep')).toEqual([{ fields: {}, lang: 'ru' }]);
+    await answer('/gtd/keep', { n: 90 });
+    // B's next edit keeps B's number on the device.
+    fireEvent.press(screen.getByTestId('item-add'));
+    await answer('/gtd/act', draft({}));
+    expect(written().at(-1)).toEqual({ fields: {}, n: 90, day: today() });
+  });
+
+  it('a keep answered after a sign-in change saves nothing for the new user', async () => {
+    const route: Params = { fields: {}, n: null };
+    const { rerender } = mount(route);
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    rerender(route, { signedIn: true, session: 't-b' });
+    await answer('/gtd/keep', { n: 41 });
+    expect(screen.queryByTestId('draft-kept')).toBeNull();
+    expect(written()).toEqual([]);
+    fireEvent.press(screen.getByTestId('draft-keep'));
+    expect(posted('/gtd/keep')).toEqual([{ fields: {}, lang: 'ru' }]);
+  });
+});
+
+describe('box rows name every word they show', () => {
+  it('a box the broker fills, and a missing row with its objection', async () => {
+    mount({ fields: {}, n: null });
+    await answer('/gtd', {
+      ...draft({}),
+      head: [{ ...GROUP_2, box: '54', label: 'Декларант', value: '', who: 'broker' }],
+      missing: { yours: [{ box: '33', label: 'Код товара 1', key: 'a1', error: 'Код ТН ВЭД — 10 цифр' }] },
+    });
+    expect(screen.getByTestId('head-54').props.accessibilityLabel).toBe('54 Декларант: — брокер');
+    expect(screen.getByTestId('head-54')).toHaveTextContent('— брокер');
+    // Named by what it shows: no label of its own that could leave a word out.
+    expect(screen.getByTestId('missing-a1').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('missing-a1')).toHaveTextContent('33Код товара 1Код ТН ВЭД — 10 цифр');
+  });
+});
+
+it('a save refused while another change runs tells the editor it was not taken', async () => {
+  const { result } = renderHook(() => useDraft({ fields: {}, n: null }, jest.fn()), {
+    wrapper: ({ children }) => withApp(<>{children}</>, testApp({ signedIn: false })),
+  });
+  await answer('/gtd', draft({}));
+  await act(async () => result.current.act({ act: 'add' }));
+  expect(result.current.save({ seller: 'Tea Co' })).toBe(false);
+  await answer('/gtd/act', draft({}));
+  let taken: boolean | undefined;
+  act(() => {
+    taken = result.current.save({ seller: 'Tea Co' });
+  });
+  expect(taken).toBe(true);
+  expect(posted('/gtd')).toEqual([{ fields: { seller: 'Tea Co' }, lang: 'ru' }]);
 });

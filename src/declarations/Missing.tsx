@@ -25,7 +25,7 @@ export function Missing({
           <Pressable
             key={`${row.box}\u0000${row.label}`}
             role="button"
-            accessibilityLabel={`${row.box} ${row.label}`}
+            // Named by what it shows, the box number, label and objection, so the name never leaves one out.
             onPress={() => open(row.key)}
             style={({ pressed }) => [
               styles.row,

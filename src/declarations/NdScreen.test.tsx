@@ -98,7 +98,9 @@ describe('NdScreen', () => {
     fireEvent.press(screen.getByTestId('nd-done-a/1'));
     fireEvent.press(screen.getByTestId('nd-delete-a/1'));
     expect(asked).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nd-delete-a/1')).toBeDisabled();
     await act(async () => finish());
+    expect(screen.getByTestId('nd-delete-a/1')).not.toBeDisabled();
     const posts = called.mock.calls.filter(([, o]) => o?.method === 'POST');
     expect(posts).toEqual([['/nd/a%2F1/done', { method: 'POST', json: { lang: 'ru' } }]]);
     expect(called).toHaveBeenLastCalledWith('/nd', { query: { lang: 'ru' } });
@@ -114,6 +116,28 @@ describe('NdScreen', () => {
     await act(async () => asked.mock.calls[0]?.[4]());
     expect(screen.getByText('Нельзя')).toBeTruthy();
     expect(screen.getByTestId('nd-a/1')).toBeTruthy();
+  });
+
+  it('reads the list: null rows and rows without an id are dropped, a number id is a text', async () => {
+    called.mockImplementation(async () => ({
+      items: [null, { ...REC, id: undefined }, { ...REC, id: '' }, 'x', { ...REC, id: 5, left_text: 7 }],
+    }));
+    render(ui());
+    await screen.findByTestId('nd-5');
+    expect(screen.getAllByTestId(/^nd-\d*$/).map((v) => v.props.testID)).toEqual(['nd-5']);
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByTestId('nd-done-5')).toBeTruthy();
+  });
+
+  it.each([
+    ['a list without items is empty', {}, /Неполных ГТД нет/],
+    ['items sent as a record are empty', { items: { a: REC } }, /Неполных ГТД нет/],
+    ['an answer that is no record is a failure', [REC], /Сервер не смог ответить/],
+    ['no answer at all is a failure', null, /Сервер не смог ответить/],
+  ])('%s', async (_, answer, shown) => {
+    called.mockImplementation(async () => answer);
+    render(ui());
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('drops the list of the previous sign-in and a late answer of it', async () => {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { confirm } from '../platform';
-import { ApiError, call, isRecord } from '../service';
+import { ApiError, call, read } from '../service';
 import { strayFields, useApp, useNewest, useRunning, useSessionKey } from '../shell';
 import { Btn, Busy, Empty, Note, Problem, Screen, Sheet, Txt } from '../widgets';
-import type { NdInput, NdRecord } from './Nd';
+import { type NdInput, ndList, type NdRecord } from './Nd';
 import { NdDue } from './NdDue';
 import { NdFields } from './NdFields';
 import { NdHead } from './NdHead';
@@ -28,11 +28,6 @@ const NOTHING = {
   errors: {},
 } as const;
 const SHOWN = ['number', 'accepted'];
-
-const listOf = (answer: unknown): { items: NdRecord[]; reach: boolean } | undefined =>
-  isRecord(answer) && Array.isArray(answer.items)
-    ? { items: answer.items as NdRecord[], reach: answer.reach !== false }
-    : undefined;
 
 const idOf = (r: NdRecord): string => (r.id === undefined || r.id === null ? '' : String(r.id));
 // Actions on one record are blocked against each other.
@@ -68,8 +63,7 @@ export function NdScreen() {
     try {
       const answer = await call('/nd', { query: { lang } });
       if (!live()) return;
-      const got = listOf(answer);
-      set(got ?? { problem: errorText(new Error()) });
+      set(read(answer, ndList));
     } catch (e) {
       if (live()) set({ problem: errorText(e) });
     }
@@ -155,6 +149,8 @@ export function NdScreen() {
         <Sheet style={styles.list}>
           {items.map((r, i) => {
             const id = idOf(r);
+            // The record's other buttons wait while one of its actions runs.
+            const blocked = running.any(against(id));
             return (
               <View
                 key={id || `${r.number}#${i}`}
@@ -173,6 +169,7 @@ export function NdScreen() {
                         kind="frame"
                         title={t('Вернуть')}
                         busy={running.busy('reopen' + id)}
+                        disabled={blocked}
                         onPress={() => act(r, 'reopen')}
                         testID={`nd-reopen-${id}`}
                       />
@@ -181,6 +178,7 @@ export function NdScreen() {
                         kind="frame"
                         title={t('Полная подана')}
                         busy={running.busy('done' + id)}
+                        disabled={blocked}
                         onPress={() => act(r, 'done')}
                         testID={`nd-done-${id}`}
                       />
@@ -190,6 +188,7 @@ export function NdScreen() {
                         kind="frame"
                         title={t('Удалить')}
                         busy={running.busy('delete' + id)}
+                        disabled={blocked}
                         onPress={() => remove(r)}
                         testID={`nd-delete-${id}`}
                       />

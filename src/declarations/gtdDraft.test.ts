@@ -1,4 +1,14 @@
-import { asDraft, type DraftItem, itemError, itemGroups, merged, priced, targetOf } from './gtdDraft';
+import { ApiError } from '../service/ApiError';
+import {
+  type DraftItem,
+  itemError,
+  itemGroups,
+  merged,
+  priced,
+  readDraft,
+  readKept,
+  targetOf,
+} from './gtdDraft';
 
 const item = (i: number, more: Partial<DraftItem> = {}) => ({
   i,
@@ -9,8 +19,8 @@ const item = (i: number, more: Partial<DraftItem> = {}) => ({
   ...more,
 });
 
-const draft = (more: Record<string, unknown> = {}) => {
-  const d = asDraft({
+const draft = (more: Record<string, unknown> = {}) =>
+  readDraft({
     fields: {},
     head: [
       { box: '2', label: 'Продавец', hint: '', value: '', fields: [{ key: 'g1', label: '', kind: 'text' }] },
@@ -18,9 +28,6 @@ const draft = (more: Record<string, unknown> = {}) => {
     items: [item(1), item(12)],
     ...more,
   });
-  if (!d) throw new Error('no draft');
-  return d;
-};
 
 describe('item errors', () => {
   it.each([
@@ -79,13 +86,52 @@ it.each([
   expect(priced(draft({ total, items }))).toBe(shown);
 });
 
-it('reads every list as present and refuses an answer without fields', () => {
-  expect(asDraft({ items: [] })).toBeUndefined();
-  expect(asDraft({ fields: { a1: 'x', bad: 3 } })).toMatchObject({
-    fields: { a1: 'x' },
-    errors: {},
-    missing: { yours: [], broker: [] },
-    payments: [],
-    item_form: [],
+describe('reading an answer', () => {
+  it('reads every list as present, members as texts, and drops rows without their key', () => {
+    const read = readDraft({
+      fields: { a1: 'x', n1: 3, gone: null, deep: {} },
+      head: [null, { box: 2, label: 'Продавец' }, { label: 'без полей', fields: [{ label: 'без ключа' }] }],
+      items: [{ i: 1 }, { no: 2 }, null],
+      missing: { yours: [{ box: '33', label: 'Код' }, { box: '33', key: 'a1' }, 'x'] },
+    });
+    expect(read).toMatchObject({
+      fields: { a1: 'x', n1: '3' },
+      errors: {},
+      payments: [],
+      item_form: [],
+      head: [
+        { box: '2', label: 'Продавец', hint: '', value: '', fields: [] },
+        { box: '', label: 'без полей', fields: [] },
+      ],
+      missing: { yours: [{ box: '33', label: '', key: 'a1' }], broker: [] },
+    });
+    expect(read.fields).not.toHaveProperty('gone');
+    // An item without docs, payments or notes is drawn with none.
+    expect(read.items).toEqual([
+      expect.objectContaining({ i: 1, no: '', docs: [], pay: [], notes: [], price: '', code: '' }),
+    ]);
+    expect(read.total).toBe(0);
   });
+
+  it.each([
+    ['no fields', { items: [] }],
+    ['fields that are no record', { fields: 'a1=x' }],
+    ['no record at all', null],
+  ])('an answer with %s is a failure', (_, answer) => {
+    expect(() => readDraft(answer)).toThrow(new ApiError(0, 'server'));
+  });
+
+  it.each([
+    ['a number', { n: 41 }, 41],
+    ['digits', { n: '41' }, 41],
+  ])('a keep answer with %s reads as the cabinet number', (_, answer, n) => {
+    expect(readKept(answer)).toBe(n);
+  });
+
+  it.each([[{}], [{ n: null }], [{ n: 'сорок' }], [{ n: 4.5 }], [null]])(
+    'a keep answer %j is a failure',
+    (answer) => {
+      expect(() => readKept(answer)).toThrow(ApiError);
+    },
+  );
 });

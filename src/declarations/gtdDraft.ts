@@ -1,6 +1,6 @@
-import { isRecord } from '../service';
+import { dict, isRecord, list, maybeText, need, raw, type Read, read, rec, text, whole } from '../service';
 import type { DraftFields } from '../persist';
-import type { GraphGroup } from '../widgets';
+import type { GraphField, GraphGroup } from '../widgets';
 
 /** A head box of the draft: the editor's group, the text shown, and whether the broker fills it. */
 export type HeadGroup = GraphGroup & { value: string; who?: unknown };
@@ -8,12 +8,15 @@ export type HeadGroup = GraphGroup & { value: string; who?: unknown };
 /** A box still to fill; `key` opens the editor that fills it. */
 export type MissingRow = { box: string; label: string; key: string; error?: string };
 
-export type DraftPayment = { code: string; label: string; amount: number | string };
+/** An amount as the service sends it: a number or a decimal text. */
+export type Amount = number | string;
+
+export type DraftPayment = { code: string; label: string; amount: Amount };
 export type ItemPayment = DraftPayment & { sp: string; rate?: string };
 
 export type DraftItem = {
   i: number;
-  no: number | string;
+  no: string;
   code: string;
   name: string;
   description: string;
@@ -24,8 +27,9 @@ export type DraftItem = {
   unit: string;
   qty: string;
   q_label: string;
-  price: number | string;
-  value: number | string;
+  /** "" when the item has none. */
+  price: Amount;
+  value: Amount;
   stat: string;
   docs: string[];
   pay: ItemPayment[];
@@ -39,7 +43,7 @@ export type GtdDraft = {
   errors: Record<string, string>;
   day: string;
   ccy: string;
-  total: number | string;
+  total: Amount;
   payments: DraftPayment[];
   missing: { yours: MissingRow[]; broker: MissingRow[] };
   head: HeadGroup[];
@@ -49,31 +53,89 @@ export type GtdDraft = {
   blank?: number;
 };
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const texts = (v: unknown): Record<string, string> =>
-  isRecord(v)
-    ? Object.fromEntries(Object.entries(v).filter((e): e is [string, string] => typeof e[1] === 'string'))
-    : {};
+// Members that are always there once read: a text is "" and a list is empty when not sent.
+const drawn = need(text);
+const rows = <T>(row: Read<T>) => need(list(row));
+const amount = (none: Amount) =>
+  need<Amount>((v) => (typeof v === 'number' && Number.isFinite(v) ? v : (maybeText(v) ?? none)));
+const texts = dict(maybeText);
 
-/** The answer read as a draft; a reply without fields is no draft. */
-export function asDraft(reply: unknown): GtdDraft | undefined {
-  if (!isRecord(reply) || !isRecord(reply.fields)) return undefined;
-  const missing = isRecord(reply.missing) ? reply.missing : {};
-  return {
-    ...(reply as Partial<GtdDraft>),
-    fields: texts(reply.fields),
-    errors: texts(reply.errors),
-    day: typeof reply.day === 'string' ? reply.day : '',
-    ccy: typeof reply.ccy === 'string' ? reply.ccy : '',
-    total: typeof reply.total === 'number' || typeof reply.total === 'string' ? reply.total : 0,
-    payments: list(reply.payments),
-    missing: { yours: list(missing.yours), broker: list(missing.broker) },
-    head: list(reply.head),
-    items: list(reply.items),
-    item_form: list(reply.item_form),
-    blank: typeof reply.blank === 'number' ? reply.blank : undefined,
-  };
-}
+const field: Read<GraphField> = rec({
+  key: need(maybeText),
+  label: drawn,
+  kind: drawn,
+  list: maybeText,
+  blank: maybeText,
+  ph: maybeText,
+  hint: maybeText,
+});
+const group: Read<GraphGroup> = rec({ box: drawn, label: drawn, hint: drawn, fields: rows(field) });
+const head: Read<HeadGroup> = rec({
+  box: drawn,
+  label: drawn,
+  hint: drawn,
+  fields: rows(field),
+  value: drawn,
+  who: raw,
+});
+const missingRow: Read<MissingRow> = rec({
+  box: drawn,
+  label: drawn,
+  key: need(maybeText),
+  error: maybeText,
+});
+const missingLists = rec({ yours: rows(missingRow), broker: rows(missingRow) });
+const payment: Read<DraftPayment> = rec({ code: drawn, label: drawn, amount: amount('') });
+const itemPayment: Read<ItemPayment> = rec({
+  code: drawn,
+  sp: drawn,
+  label: drawn,
+  amount: amount(''),
+  rate: maybeText,
+});
+const item: Read<DraftItem> = rec({
+  i: need(whole),
+  no: drawn,
+  code: drawn,
+  name: drawn,
+  description: drawn,
+  places: drawn,
+  origin: drawn,
+  gross: drawn,
+  net: drawn,
+  unit: drawn,
+  qty: drawn,
+  q_label: drawn,
+  price: amount(''),
+  value: amount(''),
+  stat: drawn,
+  docs: rows(maybeText),
+  pay: rows(itemPayment),
+  notes: rows(maybeText),
+  gross_hint: drawn,
+});
+
+const draft: Read<GtdDraft> = rec({
+  // Without its fields an answer is no draft: nothing could be sent back.
+  fields: need((v: unknown) => (isRecord(v) ? texts(v) : undefined)),
+  errors: need(texts),
+  day: drawn,
+  ccy: drawn,
+  total: amount(0),
+  payments: rows(payment),
+  missing: need((v: unknown) => missingLists(v) ?? { yours: [], broker: [] }),
+  head: rows(head),
+  items: rows(item),
+  item_form: rows(group),
+  package: raw,
+  blank: whole,
+});
+
+/** A draft answer read member by member; one that cannot be read fails like any other call. */
+export const readDraft = (answer: unknown): GtdDraft => read(answer, draft);
+
+/** The cabinet number a keep answers with; an answer without one is a failure. */
+export const readKept = (answer: unknown): number => read(answer, rec({ n: need(whole) })).n;
 
 /** The language of the form's own texts. */
 export const formLang = (lang: string): 'uz' | 'ru' => (lang === 'uz' ? 'uz' : 'ru');

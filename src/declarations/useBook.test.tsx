@@ -19,13 +19,22 @@ beforeEach(() => {
     );
 });
 
+let app: AppValue;
 const Hook = () => useBook();
-const use = (app: Partial<AppValue>) =>
-  renderHook(Hook, {
+/** The hook under `value`; `rerender(lang)` draws it again in another language. */
+function use(value: Partial<AppValue>) {
+  app = testApp(value);
+  const view = renderHook(Hook, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <AppContext.Provider value={testApp(app)}>{children}</AppContext.Provider>
+      <AppContext.Provider value={app}>{children}</AppContext.Provider>
     ),
   });
+  const rerender = (lang: string) => {
+    app = { ...app, lang };
+    view.rerender({});
+  };
+  return { result: view.result, rerender };
+}
 
 it('asks for both kinds together while signed in and takes them only when both come', async () => {
   expect(use({ signedIn: false }).result.current).toEqual({ goods: [], parties: [] });
@@ -38,11 +47,44 @@ it('asks for both kinds together while signed in and takes them only when both c
   expect(result.current).toEqual({ goods: [{ n: 1, title: 'Чай' }], parties: [{ n: 2, title: 'Tea Co' }] });
 });
 
-it('a failure of either kind leaves the lists empty and says nothing', async () => {
-  const { result } = use({ signedIn: true });
+const FILLED = { goods: [{ n: 1, title: 'Чай' }], parties: [{ n: 2, title: 'Tea Co' }] };
+
+it.each([
+  ['the goods fail', 0],
+  ['the sellers fail', 1],
+])('when %s on a later ask the lists stay as they were, and nothing is said', async (_, failing) => {
+  const { result, rerender } = use({ signedIn: true });
   await act(async () => {
-    replies[0]?.resolve({ items: [{ n: 1, title: 'Чай' }] });
-    replies[1]?.reject(new Error('net'));
+    replies[0]?.resolve({ items: FILLED.goods });
+    replies[1]?.resolve({ items: FILLED.parties });
   });
-  expect(result.current).toEqual({ goods: [], parties: [] });
+  expect(result.current).toEqual(FILLED);
+  rerender('uz');
+  expect(replies.slice(2).map((r) => r.kind)).toEqual(['good', 'party']);
+  await act(async () => {
+    replies
+      .slice(2)
+      .forEach((r, at) => (at === failing ? r.reject(new Error('net')) : r.resolve({ items: [] })));
+  });
+  expect(result.current).toEqual(FILLED);
+});
+
+it('an answer that cannot be read is a failure; a missing list is an empty one', async () => {
+  const { result, rerender } = use({ signedIn: true });
+  await act(async () => {
+    replies[0]?.resolve({ items: FILLED.goods });
+    replies[1]?.resolve({ items: FILLED.parties });
+  });
+  rerender('uz');
+  await act(async () => {
+    replies[2]?.resolve('нет');
+    replies[3]?.resolve({ items: [] });
+  });
+  expect(result.current).toEqual(FILLED);
+  rerender('kk');
+  await act(async () => {
+    replies[4]?.resolve({});
+    replies[5]?.resolve({ items: [null, { title: 'без номера' }, { n: '3', title: 'Кофе' }] });
+  });
+  expect(result.current).toEqual({ goods: [], parties: [{ n: 3, title: 'Кофе' }] });
 });

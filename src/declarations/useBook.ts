@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { call } from '../service';
+import { call, list, need, read, rec, text, whole } from '../service';
 import { useApp, useNewest, useSessionKey } from '../shell';
 
 export type BookEntry = { n: number; title: string };
@@ -8,15 +8,7 @@ export type BookLists = { goods: BookEntry[]; parties: BookEntry[] };
 
 const NONE: BookLists = { goods: [], parties: [] };
 
-const entries = (reply: unknown): BookEntry[] | undefined => {
-  const items =
-    typeof reply === 'object' && reply !== null ? (reply as { items?: unknown }).items : undefined;
-  if (!Array.isArray(items)) return undefined;
-  return items.filter(
-    (e): e is BookEntry =>
-      typeof e === 'object' && e !== null && typeof e.n === 'number' && typeof e.title === 'string',
-  );
-};
+const bookAnswer = rec({ items: need(list(rec({ n: need(whole), title: need(text) }))) });
 
 /** The user's saved goods and sellers, both or neither; asked while signed in, again on a sign-in or language change. */
 export function useBook(): BookLists {
@@ -31,10 +23,11 @@ export function useBook(): BookLists {
       return;
     }
     const counts = newest.next();
-    const ask = (kind: string) => call('/book', { query: { kind, lang } }).then(entries);
+    const ask = (kind: string) =>
+      call('/book', { query: { kind, lang } }).then((reply) => read(reply, bookAnswer).items);
     Promise.all([ask('good'), ask('party')]).then(
       ([goods, parties]) => {
-        if (counts() && goods && parties) setBook({ of: session, lists: { goods, parties } });
+        if (counts()) setBook({ of: session, lists: { goods, parties } });
       },
       () => undefined,
     );

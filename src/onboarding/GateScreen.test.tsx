@@ -8,11 +8,15 @@ jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest
 const mockNav = {
   goBack: jest.fn(),
   canGoBack: () => true,
-  listeners: [] as (() => void)[],
-  addListener: (_: string, fn: () => void) => {
-    mockNav.listeners.push(fn);
-    return () => undefined;
+  listeners: {} as Record<string, (() => void)[]>,
+  addListener: (event: string, fn: () => void) => {
+    (mockNav.listeners[event] ??= []).push(fn);
+    return () => {
+      mockNav.listeners[event] = (mockNav.listeners[event] ?? []).filter((f) => f !== fn);
+    };
   },
+  /** Fires `event` as the navigator would: only its own listeners hear it. */
+  emit: (event: string) => (mockNav.listeners[event] ?? []).forEach((fn) => fn()),
 };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
 
@@ -22,7 +26,7 @@ const closeGate = jest.fn();
 const errorText = (e: unknown) => `errorText:${e instanceof ApiError ? e.code : 'other'}`;
 
 function open() {
-  mockNav.listeners = [];
+  mockNav.listeners = {};
   render(withApp(<GateScreen />, testApp({ lang: 'uz', passGate, closeGate, errorText })));
 }
 const button = (name: string) => screen.getByRole('button', { name });
@@ -111,9 +115,11 @@ test('while one way runs the other is shut, and the old problem is cleared', asy
   expect(passGate).toHaveBeenCalledWith('g');
 });
 
-test('leaving the screen lowers the flag', () => {
+test('leaving the screen lowers the flag, whatever way it leaves; other events do not', () => {
   open();
+  for (const other of ['focus', 'blur', 'state', 'transitionEnd']) mockNav.emit(other);
   expect(closeGate).not.toHaveBeenCalled();
-  mockNav.listeners.forEach((fn) => fn());
+  // The stack asks before removing the screen, for a pass, the back button or the system's back.
+  mockNav.emit('beforeRemove');
   expect(closeGate).toHaveBeenCalledTimes(1);
 });

@@ -2,20 +2,17 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError, call, SITE } from '../service';
+import { ApiError, call, need, read, rec, SITE } from '../service';
 import { type RootStackParamList, useApp, useRunning } from '../shell';
 import { Btn, Cell, Input, Problem, Screen, Sheet, Txt } from '../widgets';
 
 type Way = 'link' | 'password';
 const WAYS: readonly Way[] = ['link', 'password'];
 
-/** The pass in a gate answer; an answer without one is no pass at all. */
-function passOf(answer: unknown): string {
-  const token =
-    typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
-  if (typeof token !== 'string' || token.trim() === '') throw new ApiError(200, 'server');
-  return token;
-}
+// An answer without a pass is no pass at all.
+const readPass = rec({
+  token: need((v) => (typeof v === 'string' && v.trim() !== '' ? v : undefined)),
+});
 
 /** The closed-test gate: an invitation link, or a login and a password. */
 export function GateScreen() {
@@ -37,7 +34,7 @@ export function GateScreen() {
         setProblem(undefined);
         const json = way === 'link' ? { link: link.trim(), lang } : { login: login.trim(), password, lang };
         try {
-          passGate(passOf(await call('/gate', { method: 'POST', json })));
+          passGate(read(await call('/gate', { method: 'POST', json }), readPass).token);
           if (nav.canGoBack()) nav.goBack();
         } catch (e) {
           const own = e instanceof ApiError && e.status === 401 && e.message !== '';

@@ -17,6 +17,7 @@ const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 const USER = { name: 'Азиз', phone: '+998 90 123-45-67', dial: '+998901234567' };
 const ALL = { tg: true, sms: true, tgo: true };
+const SERVER = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
 
 type Reply = unknown | ((body: Record<string, unknown>) => unknown);
 /** Answers by path; a function answer sees the body, a thrown value fails the call. */
@@ -31,9 +32,10 @@ function service(replies: Record<string, Reply>) {
 const bodyOf = (path: string) => ask.mock.calls.filter(([p]) => p === path).map(([, o]) => o?.json);
 
 let nav = createNavigationContainerRef<Record<string, object | undefined>>();
+/** Opens the sign-in; `again` draws it once more with other app state (a pass, a language). */
 async function open(params?: { order?: number }, app = testApp()) {
   nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
+  const tree = (value: typeof app) =>
     withApp(
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="Tabs">
@@ -43,10 +45,11 @@ async function open(params?: { order?: number }, app = testApp()) {
           <Stack.Screen name="OrderView" component={Blank} />
         </Stack.Navigator>
       </NavigationContainer>,
-      app,
-    ),
-  );
+      value,
+    );
+  const view = render(tree(app));
   await act(async () => nav.navigate('Login', params));
+  return { again: (over: Partial<typeof app>) => act(async () => view.rerender(tree({ ...app, ...over }))) };
 }
 const names = () => nav.getRootState()?.routes.map((r) => r.name);
 const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -74,6 +77,45 @@ describe('the ways', () => {
     expect(screen.getByText('Войти сейчас нельзя — попробуйте позже.')).toBeTruthy();
     expect(screen.queryByTestId('login-ask')).toBeNull();
   });
+
+  it('a failed reload after the ways were shown offers the retry; asking again clears the problem', async () => {
+    service({ '/login/ways': ALL });
+    const { again } = await open();
+    expect(screen.getByTestId('login-tg')).toBeTruthy();
+    service({ '/login/ways': new ApiError(0, 'net', 'Нет сети') });
+    await again({ pass: 1 });
+    expect(screen.getByText('Нет сети')).toBeTruthy();
+    expect(screen.getByTestId('login-tg')).toBeTruthy();
+    let answer: (v: unknown) => void = () => undefined;
+    ask.mockImplementation(() => new Promise((done) => (answer = done)));
+    await act(async () => fireEvent.press(screen.getByText('Попробовать ещё раз')));
+    expect(screen.queryByText('Нет сети')).toBeNull();
+    await act(async () => answer({ sms: true }));
+    expect(screen.queryByTestId('login-tg')).toBeNull();
+    expect(screen.getByText('По SMS')).toBeTruthy();
+    expect(bodyOf('/login/ways')).toHaveLength(3);
+  });
+
+  it('a new language asks again and clears the problem shown', async () => {
+    service({ '/login/ways': ALL, '/login/sms': new ApiError(0, 'net', 'Нет сети') });
+    const { again } = await open();
+    await press('login-ask');
+    expect(screen.getByText('Нет сети')).toBeTruthy();
+    ask.mockImplementation(() => new Promise(() => undefined));
+    await again({ lang: 'uz' });
+    expect(screen.queryByText('Нет сети')).toBeNull();
+    expect(bodyOf('/login/ways')).toHaveLength(2);
+  });
+
+  it.each([[null], ['да'], [[]]])(
+    'an answer %p that is no record is a failure with its retry',
+    async (reply) => {
+      service({ '/login/ways': reply });
+      await open();
+      expect(screen.getByText(SERVER)).toBeTruthy();
+      expect(screen.getByText('Попробовать ещё раз')).toBeTruthy();
+    },
+  );
 
   it('a failed load shows its problem with a retry that asks again', async () => {
     service({ '/login/ways': new ApiError(0, 'net', 'Нет сети') });
@@ -133,6 +175,51 @@ describe('by SMS', () => {
     else expect(screen.queryByText('Отказ')).toBeNull();
   });
 
+  it.each([
+    ['a code answer without a token', { user: USER }],
+    ['a code answer with an empty token', { token: '', user: USER }],
+    ['a code answer whose user cannot be read', { token: 'tok', user: { name: 5 } }],
+    ['no record', null],
+  ])('%s is a failure shown as such and signs nobody in', async (_, reply) => {
+    const signIn = jest.fn();
+    service({ '/login/ways': ALL, '/login/sms': { phone: '+998 90 123-45-67' }, '/login/code': reply });
+    await open(undefined, testApp({ signIn }));
+    await press('login-ask');
+    await type('login-sms-code', '1234');
+    await press('login-sms-enter');
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(names()).toEqual(['Tabs', 'Login']);
+  });
+
+  it('an SMS answer that is no record stays on the start with the failure', async () => {
+    service({ '/login/ways': ALL, '/login/sms': 'ok' });
+    await open();
+    await press('login-ask');
+    expect(screen.getByTestId('login-start')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER);
+  });
+
+  it('the code field asks for one-time-code autofill', async () => {
+    service({ '/login/ways': ALL, '/login/sms': { phone: '+998 90 123-45-67' } });
+    await open();
+    await press('login-ask');
+    expect(screen.getByTestId('login-sms-code').props.autoComplete).toBe('one-time-code');
+  });
+
+  it('while the code is being checked, the resend link is drawn disabled', async () => {
+    service({ '/login/ways': ALL, '/login/sms': { phone: '+998 90 123-45-67', wait: 1 } });
+    await open();
+    await press('login-ask');
+    await act(async () => new Promise((done) => setTimeout(done, 1100)));
+    ask.mockImplementation(() => new Promise(() => undefined));
+    await type('login-sms-code', '1234');
+    await press('login-sms-enter');
+    expect(screen.getByTestId('login-resend')).toBeDisabled();
+    await press('login-resend');
+    expect(bodyOf('/login/sms')).toHaveLength(1);
+  });
+
   it('while one way starts the others cannot, and an answer to a way left is dropped', async () => {
     let answer: (v: unknown) => void = () => undefined;
     service({ '/login/ways': ALL, '/login/sms': { phone: '+998 90 123-45-67', wait: 1 } });
@@ -145,11 +232,15 @@ describe('by SMS', () => {
     await press('login-resend');
     await press('login-restart');
     expect(disabled('login-tg')).toBe(true);
+    expect(screen.getByTestId('login-bot')).toBeDisabled();
     await press('login-tg');
+    await press('login-bot');
     expect(bodyOf('/login/tgo')).toEqual([]);
+    expect(bodyOf('/login/tg')).toEqual([]);
     await act(async () => answer({ phone: '+998 90 123-45-67', wait: 60 }));
     expect(screen.getByTestId('login-start')).toBeTruthy();
     expect(disabled('login-tg')).toBe(false);
+    expect(screen.getByTestId('login-bot')).not.toBeDisabled();
   });
 });
 
@@ -187,6 +278,20 @@ describe('by the bot', () => {
       expect(screen.getByRole('alert')).toBeTruthy();
     },
   );
+
+  it('a bot answer that is no record is a failure; the bot view stays', async () => {
+    service({
+      '/login/ways': ALL,
+      '/login/tg': { link: 'https://t.me/b', wait: 'w' },
+      '/login/tg/wait': [],
+    });
+    await open();
+    await press('login-bot');
+    await type('login-bot-code', '123456');
+    await press('login-bot-enter');
+    expect(screen.getByTestId('login-bot-view')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER);
+  });
 
   it('another reply changes nothing; "ok" signs in', async () => {
     const signIn = jest.fn();
@@ -245,6 +350,46 @@ describe('through the browser', () => {
     expect(screen.getByText('Не вышло')).toBeTruthy();
     await act(async () => tell({ state: 'gone' }));
     expect(screen.getByText('Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a wait', { link: 'https://oauth.telegram.org/a', ttl: 300 }],
+    ['with a wait that is no text', { link: 'https://oauth.telegram.org/a', wait: ['w'] }],
+    ['without a link', { wait: 'w', ttl: 300 }],
+    ['with a link that is not https', { link: 'javascript:alert(1)', wait: 'w' }],
+  ])('a start answered %s is a failure, not a wait that never ends', async (_, reply) => {
+    service({ ...browser, '/login/tgo': reply });
+    await open();
+    await press('login-tg');
+    expect(screen.queryByTestId('login-tgo')).toBeNull();
+    expect(screen.getByTestId('login-start')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('velta.tgo')).toBeNull();
+  });
+
+  it('a new start replaces the pending sign-in', async () => {
+    service(browser);
+    await open();
+    await press('login-tg');
+    await press('login-restart');
+    service({ ...browser, '/login/tgo': { link: 'https://oauth.telegram.org/b', wait: 'w2', ttl: 300 } });
+    await press('login-tg');
+    expect(JSON.parse((await AsyncStorage.getItem('velta.tgo')) ?? '{}')).toMatchObject({ wait: 'w2' });
+  });
+
+  it('"gone" or "fail" of a browser sign-in left meanwhile changes nothing; "ok" still finishes', async () => {
+    service({ ...browser, '/login/sms': { phone: '+998 90 123-45-67' } });
+    await open();
+    await press('login-tg');
+    await press('login-restart');
+    await press('login-ask');
+    await act(async () => tell({ state: 'gone' }));
+    await act(async () => tell({ state: 'fail', error: new ApiError(0, 'net', 'Не вышло') }));
+    expect(screen.getByTestId('login-sms')).toBeTruthy();
+    expect(screen.queryByText('Не вышло')).toBeNull();
+    await act(async () => tell({ state: 'ok', token: 'tok', user: USER }));
+    expect(names()).toEqual(['Tabs']);
   });
 
   it('starting the bot meanwhile forgets the pending browser sign-in', async () => {

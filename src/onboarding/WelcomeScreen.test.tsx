@@ -1,16 +1,36 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { testApp, withApp } from '../widgets/testApp';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const mockNav = { reset: jest.fn(), routeNames: ['Tabs', 'Welcome'] };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ reset: mockNav.reset, getState: () => ({ routeNames: mockNav.routeNames }) }),
-}));
+const Stack = createNativeStackNavigator();
+const Blank = () => <View />;
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+const routes = () => nav.getRootState()?.routes.map((r) => r.name);
 
 const setLang = jest.fn();
-const welcome = jest.fn();
-const open = (over = {}) => render(withApp(<WelcomeScreen />, testApp({ setLang, welcome, ...over })));
+// What happened, in order: the welcome mark must be stored before the stack changes.
+const events: string[] = [];
+const welcome = jest.fn(() => events.push(`welcome with ${routes()?.join() ?? ''}`));
+const open = (over = {}) =>
+  render(
+    withApp(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="Welcome">
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
+          <Stack.Screen name="Tabs" component={Blank} />
+          <Stack.Screen name="Login" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      testApp({ setLang, welcome, ...over }),
+    ),
+  );
+beforeEach(() => {
+  events.length = 0;
+});
 
 test('the current language is checked; choosing another switches to it', () => {
   open({ lang: 'uz' });
@@ -30,19 +50,16 @@ test.each([
   expect(screen.getByText(point)).toBeTruthy();
 });
 
-test('"Начать" marks the user welcomed and leaves only the tabs', () => {
+test.each([
+  ['Начать', ['Tabs']],
+  ['Войти', ['Tabs', 'Login']],
+])('"%s" marks the user welcomed, then leaves %j with no way back to the welcome', async (button, after) => {
   open();
-  fireEvent.press(screen.getByRole('button', { name: 'Начать' }));
-  expect(welcome).toHaveBeenCalled();
-  expect(mockNav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
-});
-
-test('"Войти" shows once the sign-in route exists and leaves it above the tabs', () => {
-  open();
-  expect(screen.queryByRole('button', { name: 'Войти' })).toBeNull();
-  mockNav.routeNames = ['Tabs', 'Welcome', 'Login'];
-  open();
-  fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
-  expect(welcome).toHaveBeenCalled();
-  expect(mockNav.reset).toHaveBeenCalledWith({ index: 1, routes: [{ name: 'Tabs' }, { name: 'Login' }] });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+  expect(events).toEqual(['welcome with Welcome']);
+  expect(routes()).toEqual(after);
+  // Going back from the sign-in shows the tabs.
+  if (after.length > 1) await act(async () => nav.goBack());
+  expect(routes()).toEqual(['Tabs']);
+  expect(nav.canGoBack()).toBe(false);
 });

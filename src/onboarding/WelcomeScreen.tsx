@@ -12,8 +12,6 @@ export function WelcomeScreen() {
   const { c, t, lang, stage2, setLang, welcome } = useApp();
   const nav = useNavigation<NavigationProp<RootStackParamList>>();
   const { top } = useSafeAreaInsets();
-  // The sign-in button joins once the route table has the sign-in screen.
-  const canSignIn = nav.getState()?.routeNames.includes('Login') ?? false;
 
   const start = () => {
     welcome();
@@ -77,9 +75,7 @@ export function WelcomeScreen() {
           ))}
         </View>
         <Btn title={t('Начать')} icon="go" onPress={start} testID="welcome-start" />
-        {canSignIn ? (
-          <Btn title={t('Войти')} kind="frame" icon="user" onPress={signIn} testID="welcome-login" />
-        ) : null}
+        <Btn title={t('Войти')} kind="frame" icon="user" onPress={signIn} testID="welcome-login" />
       </Screen>
     </View>
   );

@@ -71,10 +71,43 @@ describe('start', () => {
     expect(await stored()).toEqual({ wait: 'w1', until: 1_000_000 + 900_000 });
   });
 
-  it.each([[undefined], ['600'], [Number.NaN], [0]])('a ttl of %p counts as 300', async (ttl) => {
+  it.each([
+    [undefined, 300],
+    ['600', 600],
+    [Number.NaN, 300],
+    [0, 300],
+    [-60, 300],
+    ['soon', 300],
+  ])('a ttl of %p counts as %p seconds', async (ttl, seconds) => {
     jest.useFakeTimers({ now: 0 });
     await started({ link: 'https://t.me/x', wait: 'w1', ttl });
-    expect((await stored())?.until).toBe(900_000);
+    expect((await stored())?.until).toBe(3 * seconds * 1000);
+  });
+
+  it.each([
+    ['no wait', { link: 'https://t.me/x', ttl: 300 }],
+    ['an empty wait', { link: 'https://t.me/x', wait: '', ttl: 300 }],
+    ['a wait that is no text', { link: 'https://t.me/x', wait: { k: 1 }, ttl: 300 }],
+    ['no link', { wait: 'w2', ttl: 300 }],
+    ['no record', null],
+  ])(
+    'an answer with %s is a failure and leaves nothing pending, not even the one before',
+    async (_, reply) => {
+      await started();
+      call.mockResolvedValueOnce(reply);
+      await expect(m.start(true, 'uz')).rejects.toMatchObject({ status: 0, code: 'server' });
+      expect(await stored()).toBeUndefined();
+    },
+  );
+
+  it('a new start replaces the pending sign-in even when it gets no answer', async () => {
+    await started();
+    call.mockRejectedValueOnce(new Failure(0, 'net'));
+    await expect(m.start(true, 'uz')).rejects.toBeInstanceOf(Failure);
+    expect(await stored()).toBeUndefined();
+    expect(await m.claim(link())).toBeNull();
+    await started({ link: 'https://t.me/y', wait: 'w2', ttl: 300 });
+    expect(await stored()).toEqual(expect.objectContaining({ wait: 'w2' }));
   });
 });
 
@@ -140,15 +173,31 @@ describe('claim', () => {
     expect(claims()).toBe(total);
   });
 
-  it.each([[{ state: 'ok', token: 'tok' }], [{ state: 'ok', user: USER }], [{ state: 'no' }], [null]])(
-    'a reply %p is told gone and removes the pending sign-in',
-    async (reply) => {
-      await started();
-      call.mockResolvedValueOnce(reply);
-      expect(await m.claim(link())).toEqual({ state: 'gone' });
-      expect(await stored()).toBeUndefined();
-    },
-  );
+  it.each([
+    [{ state: 'ok', token: 'tok' }],
+    [{ state: 'ok', user: USER }],
+    [{ state: 'ok', token: '', user: USER }],
+    [{ state: 'ok', token: 'tok', user: { name: 1 } }],
+    [{ state: 'no' }],
+    [{}],
+  ])('a reply %p is told gone and removes the pending sign-in', async (reply) => {
+    await started();
+    call.mockResolvedValueOnce(reply);
+    expect(await m.claim(link())).toEqual({ state: 'gone' });
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('an answer that is no record is told "fail", keeps the pending sign-in and may be claimed again', async () => {
+    await started();
+    call.mockResolvedValueOnce(null).mockResolvedValue({ state: 'wait' });
+    expect(await m.claim(link())).toEqual({
+      state: 'fail',
+      error: expect.objectContaining({ code: 'server' }),
+    });
+    expect(await stored()).toEqual(expect.objectContaining({ wait: 'w1' }));
+    await m.claim(link());
+    expect(claims()).toBe(2);
+  });
 
   it('drops a link with no pending sign-in, and claims it once one is started', async () => {
     expect(await m.claim(link())).toBeNull();

@@ -9,9 +9,10 @@ import { phone } from '../platform/constants';
 import { loginOnBack, loginReady } from '../platform/desk';
 import { ApiError } from '../service/ApiError';
 import { call } from '../service/call';
-import { isRecord } from '../service/isRecord';
+import { maybeText, need, num, read, rec } from '../service/read';
 import type { User } from '../shell/useApp';
 import { userOf } from '../shell/userOf';
+import { filled } from './filled';
 
 /** The browser sign-in waiting for its return link; kept across restarts. */
 export type PendingBrowserLogin = { wait: string; until: number };
@@ -21,7 +22,7 @@ export type ClaimResult =
   { state: 'ok'; token: string; user: User } | { state: 'gone' } | { state: 'fail'; error: unknown };
 
 /** The reply of a browser sign-in's start. */
-export type BrowserStart = { link: unknown; wait: unknown; ttl: unknown };
+export type BrowserStart = { link: string; wait: string; ttl?: number };
 
 const TTL = 300;
 const RETURN = 'login/tg';
@@ -49,23 +50,27 @@ export function keyOf(link: string | null | undefined): string | null {
   return query === undefined ? null : (KEY_PARAM.exec(query)?.[1] ?? null);
 }
 
+const readPending = rec({ wait: need(filled), until: need(num) });
+// Without a link to open and a key to claim with, a start leads nowhere: it cannot be read.
+const readStart = rec({ link: need(filled), wait: need(filled), ttl: num });
+const readClaim = rec({ state: maybeText, token: filled, user: userOf });
+
 async function pending(): Promise<PendingBrowserLogin | undefined> {
-  const kept = await prefs.get(KEY.tgo);
-  return isRecord(kept) && typeof kept.wait === 'string' && typeof kept.until === 'number'
-    ? { wait: kept.wait, until: kept.until }
-    : undefined;
+  return readPending(await prefs.get(KEY.tgo));
 }
 
-/** Starts a browser sign-in and keeps it as the pending one; the caller opens `link`. */
+/**
+ * Starts a browser sign-in and keeps it as the pending one; the caller opens `link`. The sign-in
+ * pending before is forgotten first, whatever the answer.
+ */
 export async function start(consent: boolean, lang: string): Promise<BrowserStart> {
+  await cancel();
   const reply = await call('/login/tgo', { json: { consent, lang, device: DEVICE, back: backUrl() } });
-  const got = isRecord(reply) ? reply : {};
-  const ttl = typeof got.ttl === 'number' && Number.isFinite(got.ttl) && got.ttl > 0 ? got.ttl : TTL;
-  if (typeof got.wait === 'string' && got.wait !== '') {
-    const kept: PendingBrowserLogin = { wait: got.wait, until: Date.now() + 3 * ttl * 1000 };
-    await prefs.set(KEY.tgo, kept);
-  }
-  return { link: got.link, wait: got.wait, ttl: got.ttl };
+  const got = read(reply, readStart);
+  const ttl = got.ttl !== undefined && got.ttl > 0 ? got.ttl : TTL;
+  const kept: PendingBrowserLogin = { wait: got.wait, until: Date.now() + 3 * ttl * 1000 };
+  await prefs.set(KEY.tgo, kept);
+  return got;
 }
 
 /** Forgets the pending browser sign-in. */
@@ -111,19 +116,18 @@ export async function claim(link: string): Promise<ClaimResult | null> {
     await cancelIf(kept);
     return { state: 'gone' };
   }
-  let reply: unknown;
+  let got;
   try {
-    reply = await call('/login/tgo/claim', { json: { wait: kept.wait, key, device: DEVICE } });
+    const reply = await call('/login/tgo/claim', { json: { wait: kept.wait, key, device: DEVICE } });
+    got = read(reply, readClaim);
   } catch (error) {
     if (freesKey(error)) claimed.delete(key);
     return { state: 'fail', error };
   }
-  const got = isRecord(reply) ? reply : {};
   if (got.state === 'wait') return null;
   await cancelIf(kept);
-  const user = userOf(got.user);
-  return got.state === 'ok' && typeof got.token === 'string' && got.token !== '' && user
-    ? { state: 'ok', token: got.token, user }
+  return got.state === 'ok' && got.token && got.user
+    ? { state: 'ok', token: got.token, user: got.user }
     : { state: 'gone' };
 }
 

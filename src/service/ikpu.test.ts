@@ -34,19 +34,23 @@ test('asks the classifier directly, without the session token, gate pass or othe
 
 test.each<[string, unknown[]]>([
   [
-    '{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null]}}',
+    '{"data":{"content":[{"mxikName":"Вода","mxikCode":"02201001001000000","x":1},{"mxikCode":7},null,{"mxikName":"Без кода"}]}}',
     [
       { name: 'Вода', code: '02201001001000000' },
       { name: '', code: '7' },
-      { name: '', code: '' },
     ],
   ],
   ['{"success":false}', []],
   ['{"data":{"content":null}}', []],
-  ['[]', []],
+  ['{"data":null}', []],
 ])('reads %s', async (text, hits) => {
   answer = body(text);
   await expect(load()('4006381333931', 'ru')).resolves.toEqual(hits);
+});
+
+test.each(['[]', 'null', '"x"'])('an answer %s that is no record is a failure', async (text) => {
+  answer = body(text);
+  await expect(load()('1', 'ru')).rejects.toMatchObject({ code: 'server' });
 });
 
 test('an answer that is not JSON rejects with the parsing error', async () => {

@@ -1,9 +1,8 @@
 import { build } from '../platform/build';
-import { asText } from './asText';
 import { deadline } from './deadline';
 import { formQuery } from './formQuery';
-import { isRecord } from './isRecord';
 import { LOOPBACK } from './origin';
+import { list, maybeText, need, read, rec, text } from './read';
 
 /** One product-code hit of the tax classifier. */
 export type IkpuHit = { name: string; code: string };
@@ -11,9 +10,19 @@ export type IkpuHit = { name: string; code: string };
 const HOST = build.classifier.replace(/\/+$/, '');
 const TIMEOUT = 20000;
 
-const hitOf = (v: unknown): IkpuHit => ({
-  name: isRecord(v) ? asText(v.mxikName) : '',
-  code: isRecord(v) ? asText(v.mxikCode) : '',
+// A hit without its product code is no hit; an answer without `data` has none.
+const hits = rec({
+  data: rec({
+    content: list(
+      rec({
+        mxikName: need(text),
+        mxikCode: need((v) => {
+          const code = maybeText(v);
+          return code ? code : undefined;
+        }),
+      }),
+    ),
+  }),
 });
 
 /** The classifier's product codes for a barcode; any failure is the platform's own error. */
@@ -26,8 +35,10 @@ export async function ikpu(gtin: string, lang: string): Promise<IkpuHit[]> {
   try {
     const res = await time.within(fetch(url, { signal: time.signal, credentials: 'omit' }));
     const answer: unknown = JSON.parse(await time.within(res.text()));
-    const content = isRecord(answer) && isRecord(answer.data) ? answer.data.content : undefined;
-    return Array.isArray(content) ? content.map(hitOf) : [];
+    return (read(answer, hits).data?.content ?? []).map((hit) => ({
+      name: hit.mxikName,
+      code: hit.mxikCode,
+    }));
   } finally {
     time.clear();
   }

@@ -7,7 +7,7 @@ import type { DraftFields } from '../persist/keptDraft';
 /** The params of each tab; `at` makes an open tab act on equal params again. */
 export type TabParamList = {
   Home: undefined;
-  Calc: { kind?: string; code?: string; d?: string; dd?: string; clear?: number; at?: number } | undefined;
+  Calc: { kind?: CalcKind; code?: string; d?: string; dd?: string; clear?: number; at?: number } | undefined;
   Code: { at: number; q?: string; photo?: true; gtin?: string; typing?: true } | undefined;
   Orders: { seg?: string; st?: string; at?: number } | undefined;
   Cabinet: undefined;

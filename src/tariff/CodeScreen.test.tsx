@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
 import { KEY } from '../persist';
-import { jpeg, sha256 } from '../platform';
+import { dropped, jpeg, sha256, useDropFiles } from '../platform';
 import { ApiError, call, ikpu, type IkpuHit } from '../service';
 import { type RootStackParamList, SessionKeyContext, type User } from '../shell';
 import { today } from '../widgets';
@@ -22,6 +22,7 @@ jest.mock('../platform', () => ({
   jpeg: jest.fn(),
   sha256: jest.fn(),
   dropped: jest.fn(),
+  useDropFiles: jest.fn(),
 }));
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn(), ikpu: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -151,6 +152,45 @@ describe('description search', () => {
     signIn('s2');
     await act(async () => late.resolve(ai([choice('3926909709')])));
     expect(screen.queryByTestId('answer')).toBeNull();
+  });
+});
+
+describe('reading the answer', () => {
+  const SERVER = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
+
+  test.each([null, 'текст', [], 7])(
+    'an answer %p that is no record is a failure shown as such',
+    async (got) => {
+      callMock.mockResolvedValue(got);
+      mount();
+      typeAndSearch('чехол');
+      expect(await screen.findByText(SERVER)).toBeTruthy();
+      expect(screen.queryByTestId('answer')).toBeNull();
+      expect(screen.getByTestId('code-search')).not.toBeDisabled();
+    },
+  );
+
+  test('choices that are null or have no code are dropped; odd members read as empty', async () => {
+    callMock.mockResolvedValue(
+      ai(
+        [
+          null,
+          { name: 'Без кода' },
+          choice('1000000000', { steps: null, plain: 'duty', confidence: '65' }),
+          5,
+        ],
+        {
+          description: null,
+          note: { x: 1 },
+        },
+      ),
+    );
+    mount();
+    typeAndSearch('x');
+    expect(within(await screen.findByTestId('best')).getByText('1000 00 000 0')).toBeTruthy();
+    expect(screen.getByTestId('level')).toHaveTextContent('Средняя: проверьте код у брокера');
+    expect(screen.queryByTestId('declarant')).toBeNull();
+    expect(screen.queryByTestId('nothing')).toBeNull();
   });
 });
 
@@ -358,6 +398,122 @@ describe('route params', () => {
     await waitFor(check);
     act(() => nav.navigate('Tabs', { screen: 'Code', params: { ...params, at: 1 } }));
     expect(ikpuMock.mock.calls.length + callMock.mock.calls.length).toBe(1);
+  });
+});
+
+describe('a search from no button takes over the running one', () => {
+  const best = (code: string) => ai([choice(code)]);
+  const openWith = (params: Record<string, unknown>) =>
+    act(() => nav.navigate('Tabs', { screen: 'Code', params: { ...params, at: Date.now() } as never }));
+
+  test.each([
+    ['the old answer comes after the new one', ['new', 'old']],
+    ['the old answer comes first', ['old', 'new']],
+  ])('a `q` param while a search runs: %s, and only the new one shows', async (_, order) => {
+    const old = deferred<unknown>();
+    const fresh = deferred<unknown>();
+    callMock
+      .mockReturnValueOnce(old.promise as Promise<unknown>)
+      .mockReturnValueOnce(fresh.promise as Promise<unknown>);
+    mount();
+    typeAndSearch('чехол');
+    openWith({ q: 'футболка' });
+    await waitFor(() => expect(callMock).toHaveBeenCalledTimes(2));
+    expect(callMock).toHaveBeenLastCalledWith('/search', {
+      json: { q: 'футболка', lang: 'uz' },
+      timeout: 150000,
+    });
+    expect(screen.getByTestId('code-q').props.value).toBe('футболка');
+    for (const which of order) {
+      if (which === 'old') {
+        await act(async () => old.resolve(best('1111111111')));
+        expect(screen.queryByText('1111 11 111 1')).toBeNull();
+      } else await act(async () => fresh.resolve(best('6109100000')));
+      // The new search is still the running one until its own answer comes.
+      expect(!!screen.queryByText('Думаем, это может занять до минуты…')).toBe(
+        which === 'old' && order[0] === 'old',
+      );
+    }
+    expect(within(screen.getByTestId('best')).getByText('6109 10 000 0')).toBeTruthy();
+    expect(screen.queryByText('1111 11 111 1')).toBeNull();
+    expect(screen.getByTestId('code-search')).not.toBeDisabled();
+  });
+
+  test('a failure of the search taken over is not shown either', async () => {
+    const old = deferred<unknown>();
+    callMock.mockReturnValueOnce(old.promise as Promise<unknown>).mockResolvedValueOnce(best('6109100000'));
+    mount();
+    typeAndSearch('чехол');
+    openWith({ q: 'футболка' });
+    expect(within(await screen.findByTestId('best')).getByText('6109 10 000 0')).toBeTruthy();
+    await act(async () => old.reject(new ApiError(0, 'net')));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('best')).toBeTruthy();
+  });
+
+  test('a photo param while a text search runs: the picked photo takes over', async () => {
+    const old = deferred<unknown>();
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: true,
+    } as ImagePicker.CameraPermissionResponse);
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///p.jpg', width: 10, height: 10 }],
+    } as ImagePicker.ImagePickerResult);
+    jest.mocked(jpeg).mockResolvedValue(new Uint8Array([1]));
+    jest.mocked(sha256).mockResolvedValue('ab');
+    callMock.mockReturnValueOnce(old.promise as Promise<unknown>).mockResolvedValueOnce(best('6109100000'));
+    mount();
+    typeAndSearch('чехол');
+    openWith({ photo: true });
+    expect(within(await screen.findByTestId('best')).getByText('6109 10 000 0')).toBeTruthy();
+    expect(callMock).toHaveBeenLastCalledWith(
+      '/search/photo',
+      expect.objectContaining({ type: 'image/jpeg' }),
+    );
+    await act(async () => old.resolve(best('1111111111')));
+    expect(screen.queryByText('1111 11 111 1')).toBeNull();
+  });
+
+  test('a photo dropped while a search runs is searched, not lost', async () => {
+    const old = deferred<unknown>();
+    jest.mocked(dropped).mockResolvedValue({ bytes: new Uint8Array([2]) } as never);
+    jest.mocked(sha256).mockResolvedValue('cd');
+    callMock.mockReturnValueOnce(old.promise as Promise<unknown>).mockResolvedValueOnce(best('6109100000'));
+    mount();
+    typeAndSearch('чехол');
+    const take = jest.mocked(useDropFiles).mock.calls.at(-1)?.[0];
+    await act(async () => take?.([new File(['x'], 'a.png', { type: 'image/png' })]));
+    expect(within(await screen.findByTestId('best')).getByText('6109 10 000 0')).toBeTruthy();
+    expect(callMock).toHaveBeenCalledTimes(2);
+    await act(async () => old.resolve(best('1111111111')));
+    expect(screen.queryByText('1111 11 111 1')).toBeNull();
+  });
+
+  test('a hit’s search link is drawn disabled while a search runs', async () => {
+    const running = deferred<unknown>();
+    callMock.mockReturnValue(running.promise as Promise<unknown>);
+    ikpuMock.mockResolvedValue([{ name: 'Вода', code: '0220' }]);
+    mount();
+    typeAndSearch('чехол');
+    fireEvent.changeText(screen.getByTestId('code-gtin'), '4780069000154');
+    fireEvent.press(screen.getByTestId('code-look'));
+    const link = await screen.findByRole('link', { name: 'Подобрать код по названию' });
+    expect(link).toBeDisabled();
+    fireEvent.press(link);
+    expect(callMock).toHaveBeenCalledTimes(1);
+    await act(async () => running.resolve(ai([])));
+    expect(screen.getByRole('link', { name: 'Подобрать код по названию' })).not.toBeDisabled();
+  });
+
+  test('a sign-in change ends the running search at once', async () => {
+    callMock.mockReturnValue(deferred<unknown>().promise as Promise<unknown>);
+    const { signIn } = mount();
+    typeAndSearch('чехол');
+    expect(screen.getByTestId('code-search')).toBeDisabled();
+    await act(async () => signIn('s2'));
+    expect(screen.queryByText('Думаем, это может занять до минуты…')).toBeNull();
+    expect(screen.getByTestId('code-search')).not.toBeDisabled();
   });
 });
 

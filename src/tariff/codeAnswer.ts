@@ -1,3 +1,4 @@
+import { flag, list, maybeText, need, num, oneOf, type Read, rec, text } from '../service';
 import { splitName } from '../widgets';
 
 export type CodeLevel = 'high' | 'mid' | 'low';
@@ -37,51 +38,55 @@ export type CodeAnswer = {
 const RATE_KEYS: readonly RateKey[] = ['duty', 'vat', 'excise'];
 const LEVELS: readonly CodeLevel[] = ['high', 'mid', 'low'];
 
-type Loose = Record<string, unknown>;
-const record = (v: unknown): Loose =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Loose) : {};
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+// `text`, `flag` and `list` always read (an absent member is empty), so they count as there.
+const step = rec({ code: need(text), name: need(text), why: need(text) });
 
-function choiceOf(v: unknown): CodeChoice {
-  const c = record(v);
-  const confidence = typeof c.confidence === 'number' && Number.isFinite(c.confidence) ? c.confidence : null;
-  const level = LEVELS.find((l) => l === c.level);
-  return {
-    code: text(c.code),
-    name: text(c.name),
-    confidence,
-    ...(level ? { level } : {}),
-    steps: list(c.steps).map((s) => {
-      const r = record(s);
-      return { code: text(r.code), name: text(r.name), why: text(r.why) };
-    }),
-    duty: text(c.duty),
-    vat: text(c.vat),
-    excise: text(c.excise),
-    plain: RATE_KEYS.filter((k) => list(c.plain).includes(k)),
-    rates: text(c.rates),
-    util: c.util === true,
-    img: text(c.img),
-    why: text(c.why),
-  };
-}
+// A choice without its code is no candidate at all.
+const choice = rec({
+  code: need((v) => {
+    const code = maybeText(v);
+    return code ? code : undefined;
+  }),
+  name: need(text),
+  confidence: num,
+  level: oneOf(LEVELS),
+  steps: need(list(step)),
+  duty: need(text),
+  vat: need(text),
+  excise: need(text),
+  plain: need(list(oneOf(RATE_KEYS))),
+  rates: need(text),
+  util: need(flag),
+  img: need(text),
+  why: need(text),
+});
 
-/** A search answer as the screen reads it; missing or odd members read as empty. */
-export function answerOf(v: unknown): CodeAnswer {
-  const a = record(v);
-  return {
-    engine: text(a.engine),
-    status: text(a.status),
-    reason: text(a.reason),
-    question: text(a.question),
-    note: text(a.note),
-    offer: a.offer === true,
-    description: text(a.description),
-    q: text(a.q),
-    choices: list(a.choices).map(choiceOf),
-  };
-}
+const answer = rec({
+  engine: need(text),
+  status: need(text),
+  reason: need(text),
+  question: need(text),
+  note: need(text),
+  offer: need(flag),
+  description: need(text),
+  q: need(text),
+  choices: need(list(choice)),
+});
+
+/** A search answer as the screen reads it: missing members are empty, choices without a code dropped. */
+export const readAnswer: Read<CodeAnswer> = (v) => {
+  const got = answer(v);
+  return (
+    got && {
+      ...got,
+      choices: got.choices.map(({ confidence, level, ...rest }) => ({
+        ...rest,
+        confidence: confidence ?? null,
+        ...(level ? { level } : {}),
+      })),
+    }
+  );
+};
 
 /** The sent level, else the one the confidence falls in. */
 export function levelOf(c: CodeChoice): CodeLevel | undefined {

@@ -81,7 +81,9 @@ export function Btn({ title, sub, kind = 'signal', icon, disabled, busy, onPress
     <Animated.View style={[motion, style]}>
       <Pressable
         role="button"
-        aria-label={sub ? `${title}, ${sub}` : title}
+        // The web names a button by its texts, which run together there: a label of its own would
+        // not hold the visible words ("ExcelExcel"), and a label must.
+        aria-label={sub ? (phone ? `${title}, ${sub}` : undefined) : title}
         aria-disabled={Boolean(disabled)}
         aria-busy={Boolean(busy)}
         disabled={Boolean(disabled)}

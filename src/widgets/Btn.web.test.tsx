@@ -72,3 +72,22 @@ describe('from the keyboard', () => {
     view.unmount();
   });
 });
+
+test('on the desktop a button with a second line is named by its visible words', () => {
+  const view = mountDom(
+    withApp(<Btn title="Скачать в Excel" sub="Excel — после входа." onPress={jest.fn()} testID="b" />),
+  );
+  const button = document.querySelector<HTMLElement>('[data-testid="b"]')!;
+  // As a checker reads it: the visible texts run together, then looked for among the label's words.
+  const words = (s: string) =>
+    s
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}\s]/gu, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+      .join(' ');
+  const label = button.getAttribute('aria-label');
+  if (label !== null) expect(words(label)).toContain(words(button.textContent ?? ''));
+  expect(button.textContent).toBe('Скачать в ExcelExcel — после входа.');
+  view.unmount();
+});

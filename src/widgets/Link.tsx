@@ -6,34 +6,36 @@ import { Txt } from './Txt';
 
 const SLOP = 10;
 
-/** An underlined text button. */
+/** An underlined text button; a disabled one is drawn faint and cannot be pressed. */
 export function Link({
   title,
   onPress,
   color,
-  disabled = false,
+  disabled,
   testID,
 }: {
   title: string;
   onPress: () => void;
   color?: string;
-  /** Drawn muted and not pressable while an action it waits for runs. */
   disabled?: boolean;
   testID?: string;
 }) {
   const { c } = useApp();
+  const go = () => {
+    if (!disabled) onPress();
+  };
   return (
     <Pressable
       role="link"
-      onPress={onPress}
-      disabled={disabled}
-      aria-disabled={disabled}
+      onPress={go}
+      disabled={Boolean(disabled)}
+      aria-disabled={Boolean(disabled)}
       hitSlop={SLOP}
       testID={testID}
-      style={styles.link}
-      {...spaceKey(disabled ? () => undefined : onPress)}
+      style={[styles.link, disabled && styles.dim]}
+      {...(disabled ? {} : spaceKey(go))}
     >
-      <Txt kind="bold" size={15.5} color={disabled ? c.pencil : (color ?? c.ink)} style={styles.text}>
+      <Txt kind="bold" size={15.5} color={color ?? c.ink} style={styles.text}>
         {title}
       </Txt>
     </Pressable>
@@ -43,4 +45,5 @@ export function Link({
 const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   text: { textDecorationLine: 'underline' },
+  dim: { opacity: 0.45 },
 });

@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { mountDom, pressKey } from '../platform/mountDom';
 import { Check } from './Check';
 import { Link } from './Link';
@@ -36,5 +38,17 @@ test('Space on a segment that is not chosen selects it', () => {
   const [, second] = view.host.querySelectorAll('[role="radio"]');
   pressKey(second!, ' ');
   expect(fn).toHaveBeenCalledWith('export');
+  view.unmount();
+});
+
+test('a disabled link says so and neither a click nor a key runs it', () => {
+  const fn = jest.fn();
+  const view = mountDom(withApp(<Link title="Войти через бота" onPress={fn} disabled />));
+  const el = view.host.querySelector<HTMLElement>('[role="link"]')!;
+  expect(el.getAttribute('aria-disabled')).toBe('true');
+  pressKey(el, 'Enter');
+  pressKey(el, ' ');
+  act(() => el.click());
+  expect(fn).not.toHaveBeenCalled();
   view.unmount();
 });

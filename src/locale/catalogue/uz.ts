@@ -23,6 +23,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).':
     'Blankalar — DBQning 2778-son qarori, 30-ilova (ko‘rik dalolatnomasi), va VMQning 145-son qarori, 3-ilova (namuna olish dalolatnomasi).',
   'Бот пришлёт код из 6 цифр — введите его здесь.': 'Bot 6 raqamli kod yuboradi — uni shu yerga kiriting.',
+  'Был за границей меньше 2 суток (самолётом — меньше 3)':
+    'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
@@ -30,7 +32,7 @@ export const uz: Readonly<Record<string, string>> = {
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
   'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
     'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
-  'В открытой таблице ГТК пока не видна': 'Ochiq BYD jadvalida hozircha ko‘rinmaydi',
+  'В открытой таблице ГТК пока не видна': 'DBQning ochiq jadvalida hozircha ko‘rinmaydi',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
@@ -42,12 +44,14 @@ export const uz: Readonly<Record<string, string>> = {
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
   Вернуть: 'Qaytarish',
   'Вернуть в очередь': 'Navbatga qaytarish',
-  'Вес брутто, кг': 'Brutto og‘irligi, kg',
-  'Вес нетто, кг': 'Netto og‘irligi, kg',
+  'Вес брутто, кг': 'Brutto vazn, kg',
+  'Вес нетто, кг': 'Netto vazn, kg',
+  'Вес, кг': 'Vazni, kg',
   'Взял в работу': 'Ishga olgan',
   'Взяли в работу': 'Ishga olindi',
   'Взяли пробы': 'Namunalar olindi',
   'Взять в работу': 'Ishga olish',
+  'Вид машины': 'Avtomobil turi',
   'Возраст на {date}': '{date} holatiga yoshi',
   'Войдите по личной ссылке из приглашения или с логином и паролем. После запуска сайт откроется для всех.':
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
@@ -64,7 +68,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
-  'Все графы черновика заполнены': 'Qoralamaning barcha bandlari to‘ldirilgan',
+  'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
@@ -80,17 +84,22 @@ export const uz: Readonly<Record<string, string>> = {
   Вывоз: 'Eksport',
   'Вывоз запрещён': 'Olib chiqish taqiqlangan',
   'Вывозная пошлина': 'Eksport boji',
+  'Вывозная пошлина: {rate}': 'Eksport boji: {rate}',
   Выйти: 'Chiqish',
   'Выйти из компании': 'Kompaniyadan chiqish',
   'Выйти из программы': 'Dasturdan chiqish',
   Высокая: 'Yuqori',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
   'ГТД · ИМ 40': 'BYD · IM 40',
+  'Где машина сделана — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
+    'Avtomobil qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
-    'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q» ni tanlang: boj yuqoriroq bo‘ladi.',
+    'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
-  'Грузовые места и описание товара': 'Yuk o‘rinlari va tovar tavsifi',
+  'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
   'Да, выйти': 'Ha, chiqish',
+  'Дата выпуска': 'Ishlab chiqarilgan sana',
+  Двигатель: 'Dvigatel',
   'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
     'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
   'День принятия': 'Qabul qilingan kun',
@@ -138,6 +147,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Занято {used} из {quota}.': 'Band: {used}, jami {quota}.',
   'Заполнит брокер — или вы, если подаёте сами': 'Broker to‘ldiradi — yoki o‘zingiz topshirsangiz, siz',
+  'Запрет на вывоз': 'Olib chiqish taqiqlangan',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
@@ -165,13 +175,14 @@ export const uz: Readonly<Record<string, string>> = {
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
-  'Исчисление таможенных платежей': 'Bojxona to‘lovlarini hisoblash',
+  'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
-  'Итого под ключ': 'Jami, tayyor holda',
+  'Итого под ключ': 'Jami, barcha xarajatlar bilan',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   'К какой поставке': 'Qaysi yetkazib berishga',
   Кабинет: 'Kabinet',
+  'Как ввозите': 'Qanday olib kirasiz',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
   'Как на бланке: пост/дата/номер.': 'Blankadagidek: post/sana/raqam.',
@@ -209,6 +220,7 @@ export const uz: Readonly<Record<string, string>> = {
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
   'Людей в подписке — {n} из {seats}.': 'Obunada {seats} o‘rindan {n} kishi.',
+  'Марка и модель': 'Markasi va modeli',
   Машина: 'Avtomobil',
   Месяц: 'Oy',
   'Мои заявки': 'Mening arizalarim',
@@ -248,10 +260,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
+  Новая: 'Yangi',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
-  'Новый товар — пустые графы': 'Yangi tovar — bo‘sh bandlar',
+  'Новый товар — пустые графы': 'Yangi tovar — bo‘sh grafalar',
   'Новых заявок нет. О каждой новой придёт сообщение в Telegram, если вы входили на сайт через бота.':
     'Yangi arizalar yo‘q. Agar saytga bot orqali kirgan bo‘lsangiz, har bir yangisi haqida Telegram orqali xabar keladi.',
   'Номер ГТД': 'BYD raqami',
@@ -260,16 +273,19 @@ export const uz: Readonly<Record<string, string>> = {
   'Номер неполной ГТД': 'To‘liq bo‘lmagan BYD raqami',
   'Номер скопирован: {phone}': 'Raqam nusxalandi: {phone}',
   'Номера и даты берите из CMR или авианакладной, контракта и упаковочного листа. Нажмите «Обновить черновик» — графы и платежи пересчитаются.':
-    'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — bandlar va to‘lovlar qayta hisoblanadi.',
+    'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — grafalar va to‘lovlar qayta hisoblanadi.',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
   'Нужна помощь брокера': 'Broker yordami kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
-    'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyagacha saqlaganlaringiz o‘zingizda qoladi.',
+    'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyaga qo‘shilishdan oldin saqlaganlaringiz o‘zingizda qoladi.',
+  'Общий вес вещей: единый платёж не меньше установленной суммы за килограмм.':
+    'Buyumlarning umumiy vazni: yagona to‘lov har kilogramm uchun belgilangan summadan kam bo‘lmaydi.',
+  'Объём двигателя, см³': 'Dvigatel hajmi, sm³',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
-    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegram’da ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
+    'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegramda ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
   'Один товар — до {n} знаков.': 'Bitta tovar — {n} belgigacha.',
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
@@ -310,7 +326,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
   'По документам: {text}': 'Hujjatlar bo‘yicha: {text}',
-  'Под ключ: во что обойдётся товар': 'Tayyor holda: tovar qanchaga tushadi',
+  'По чекам. Для посылок — вместе с доставкой до Узбекистана.':
+    'Cheklar bo‘yicha. Posilkalar uchun — O‘zbekistongacha yetkazib berish bilan birga.',
+  'Под ключ: во что обойдётся товар': 'Barcha xarajatlar bilan: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
   'Поданная ГТД': 'Topshirilgan BYD',
   'Подбор сделан искусственным интеллектом — это подсказка, а не решение.':
@@ -330,9 +348,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Подходит лучше всего': 'Eng mos keladi',
   Позвать: 'Taklif qilish',
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
+  'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
-    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegram’da, brauzerda va Windows dasturida.',
+    'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegramda, brauzerda va Windows dasturida.',
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
@@ -344,6 +363,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
+  'Пошлина считается с тонны.': 'Boj har tonnadan hisoblanadi.',
   'Пошлина: {rate}': 'Boj: {rate}',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
@@ -370,6 +390,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
+  'С пробегом': 'Ishlatilgan',
   'Сайт ГТК ≠ закон': 'DBQ sayti ≠ qonun',
   'Сайт ЦБ сейчас не отвечает: показан последний известный курс. Перед оплатой сверьте его на {host}.':
     'Markaziy bank sayti hozir javob bermayapti: oxirgi ma’lum kurs ko‘rsatilgan. To‘lashdan oldin uni {host} saytida tekshiring.',
@@ -379,13 +400,14 @@ export const uz: Readonly<Record<string, string>> = {
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
   'Сегодня последний день': 'Bugun oxirgi kun',
+  'Сейчас статус сменить нельзя.': 'Hozir holatni o‘zgartirib bo‘lmaydi.',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   Скачать: 'Yuklab olish',
   'Скачать PDF': 'PDF yuklab olish',
-  'Скачать в Excel': 'Excel’da yuklab olish',
+  'Скачать в Excel': 'Excel formatida yuklab olish',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -397,6 +419,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
   'Согласие по закону «О персональных данных» (ЗРУ-547, ст. 21). Данные не публикуем и не продаём.':
     '«Shaxsga doir ma’lumotlar to‘g‘risida»gi qonun (O‘RQ-547, 21-modda) bo‘yicha rozilik. Ma’lumotlarni e’lon qilmaymiz va sotmaymiz.',
+  Состояние: 'Holati',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
   Сохранить: 'Saqlash',
@@ -417,10 +440,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Статус: 'Holat',
   'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
-    'Holatni har 15 daqiqada ochiq BYD jadvali bilan solishtiramiz.',
+    'Holatni har 15 daqiqada DBQning ochiq jadvali bilan solishtiramiz.',
   Стоимость: 'Qiymati',
+  'Стоимость вещей': 'Buyumlar qiymati',
+  'Страна назначения': 'Belgilangan mamlakat',
   'Страна отправления': 'Jo‘natuvchi mamlakat',
   'Страна продавца': 'Sotuvchi mamlakati',
+  'Страна производства': 'Ishlab chiqarilgan mamlakat',
   'Страна происхождения': 'Kelib chiqish mamlakati',
   Страховка: 'Sug‘urta',
   'Суммы — в валюте цены. Доставку и страховку прибавляем к цене: так считается таможенная стоимость (ТК ст. 304).':
@@ -446,6 +472,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
   'Товар №': 'Tovar №',
   Товары: 'Tovarlar',
+  'Тогда нормы нет: платёж со всей стоимости.': 'Unda me’yor yo‘q: to‘lov butun qiymatdan olinadi.',
   Убрать: 'Chiqarish',
   'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -455,6 +482,7 @@ export const uz: Readonly<Record<string, string>> = {
   Удалить: 'O‘chirish',
   'Удалить насовсем': 'Butunlay o‘chirish',
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
+  'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
@@ -470,8 +498,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
+  'Цена машины': 'Avtomobil narxi',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
+  'Цена по контракту.': 'Shartnoma bo‘yicha narx.',
   'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.':
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
@@ -488,8 +518,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Что это': 'Bu nima',
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
+  'Экологический класс': 'Ekologik sinf',
   Язык: 'Til',
   брокер: 'broker',
+  'в месяц': 'oyiga',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
@@ -502,6 +534,7 @@ export const uz: Readonly<Record<string, string>> = {
   лет: 'yil',
   'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
+  нет: 'yo‘q',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'принята {date}': '{date} da qabul qilingan',

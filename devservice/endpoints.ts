@@ -1,0 +1,43 @@
+import { ACT } from './act';
+import { ORDER_VIEW } from './orderview';
+import { BROKER } from './broker';
+import { BROKER_ORDER } from './brokerorder';
+import { CALC } from './calc';
+import { CAR_CALC } from './carCalc';
+import { COMPANY } from './company';
+import { CORE } from './core';
+import { DOCS } from './docs';
+import { DRAFT } from './draft';
+import { EXPORT_CALC } from './exportCalc';
+import { FILES } from './files';
+import { LOGIN_ROUTES } from './login';
+import { ND } from './nd';
+import { ORDER_ROUTES } from './orders';
+import { ENTRY } from './pages';
+import { PERSONAL_CALC } from './personalCalc';
+import type { Route } from './routes';
+import { SEARCH } from './search';
+import { STAFF_ROUTES } from './staff';
+
+/** Every endpoint of the stand-in: each area keeps its rows in a file of its own. */
+export const ENDPOINTS: readonly Route[] = [
+  ...CORE,
+  ...FILES,
+  ...LOGIN_ROUTES,
+  ...SEARCH,
+  ...ENTRY,
+  ...CALC,
+  ...EXPORT_CALC,
+  ...CAR_CALC,
+  ...PERSONAL_CALC,
+  ...ORDER_ROUTES,
+  ...DRAFT,
+  ...STAFF_ROUTES,
+  ...DOCS,
+  ...COMPANY,
+  ...BROKER,
+  ...ND,
+  ...BROKER_ORDER,
+  ...ACT,
+  ...ORDER_VIEW,
+];
