@@ -1,3 +1,4 @@
+import { ndRecord } from '../declarations';
 import { flag, list, maybeList, maybeText, need, orNull, type ReadOf, rec, text, whole } from '../service';
 
 const file = rec({
@@ -8,15 +9,6 @@ const file = rec({
   act: need(flag),
   type: need(text),
   explain: need(flag),
-});
-
-const nd = rec({
-  number: need(maybeText),
-  accepted: need(text),
-  due: need(text),
-  done: maybeText,
-  state: need(text),
-  left_text: maybeText,
 });
 
 /** The client's card of one order, as GET /orders/{n} sends it; a missing text is "", a missing list empty. */
@@ -36,7 +28,7 @@ export const orderCard = rec({
   firm: orNull(rec({ name: need(text), phone: need(text) })),
   history: need(list(rec({ status: need(text), label: need(text), time: need(text), note: need(text) }))),
   kind: maybeText,
-  nd: orNull(nd),
+  nd: orNull(ndRecord),
   // Present, even empty, only for orders that take part in the document exchange.
   from_broker: maybeList(file),
   shared: need(list(file)),

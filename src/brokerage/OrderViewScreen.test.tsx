@@ -15,7 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { n: 57 } }),
 }));
 jest.mock('../shell/useSite', () => ({ useSite: () => mockSite }));
-jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn(), download: jest.fn() }));
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  call: jest.fn(),
+  download: jest.fn(),
+}));
 jest.mock('../platform', () => ({ ...jest.requireActual('../platform'), giveFile: jest.fn() }));
 jest.mock('../platform/fileBytes', () => ({ fileBytes: jest.fn(async () => new Uint8Array([1, 2])) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -54,7 +58,9 @@ beforeEach(() => {
   setSession({ token: 't-a' });
   called.mockImplementation((path, options) => {
     const key = `${options?.bytes || options?.json ? 'POST' : 'GET'} ${path}`;
-    const next = replies[key]?.length ? replies[key].shift()! : async () => (key === 'GET /orders/57' ? CARD : {});
+    const next = replies[key]?.length
+      ? replies[key].shift()!
+      : async () => (key === 'GET /orders/57' ? CARD : {});
     return next(options);
   });
 });
@@ -69,7 +75,7 @@ const open = async (card: object = CARD) => {
       testApp({ signedIn: true }),
     ),
   );
-  await screen.findByText('Футболки · 6109.10.000.0'.replace(/\./g, (d, i) => (i === 4 ? ' ' : d)));
+  await screen.findByText(/^Футболки/);
 };
 const sent = (key: string) =>
   called.mock.calls.filter(([path, o]) => `${o?.bytes || o?.json ? 'POST' : 'GET'} ${path}` === key);
@@ -87,15 +93,28 @@ function later<T>() {
 
 describe('the blocks of an order card', () => {
   it.each([
-    ['flk_fail: the upload stands above the details, once', { status: 'flk_fail' }, ['upload', 'details', 'docs']],
-    ['done: the broker files stand above the details', { status: 'done' }, ['broker-files', 'details']],
+    [
+      'flk_fail: the upload stands above the details, once',
+      { status: 'flk_fail' },
+      ['order-upload', 'order-details', 'order-docs'],
+    ],
+    [
+      'done: the broker files stand above the details',
+      { status: 'done' },
+      ['broker-files', 'order-details', 'order-docs'],
+    ],
   ])('%s', async (_, change, order) => {
-    await open({ ...CARD, ...change, history: [{ status: change.status, label: 'x', time: '', note: 'Нет сертификата' }] });
+    await open({
+      ...CARD,
+      ...change,
+      history: [{ status: change.status, label: 'x', time: '', note: 'Нет сертификата' }],
+    });
     const tree = JSON.stringify(screen.toJSON());
-    const at = (id: string) => tree.indexOf(`"testID":"order-${id}"`) + tree.indexOf(`"testID":"${id}"`) + 1;
-    const seen = order.map(at);
+    const seen = order.map((id) => tree.indexOf(`"testID":"${id}"`));
+    expect(seen.every((at) => at >= 0)).toBe(true);
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
-    expect(screen.queryAllByText('Загрузить и передать брокеру')).toHaveLength(change.status === 'done' ? 0 : 1);
+    expect(screen.queryAllByTestId('order-upload')).toHaveLength(change.status === 'done' ? 0 : 1);
+    expect(screen.queryAllByTestId('broker-files')).toHaveLength(1);
     if (change.status === 'flk_fail') expect(screen.getByTestId('status-note')).toBeTruthy();
     if (change.status === 'done') expect(screen.queryByText('Не передавать')).toBeNull();
   });
@@ -225,7 +244,9 @@ describe('reopening', () => {
     if (page) expect(mockSite).toHaveBeenCalledWith(calc, 'Расчёт');
     else {
       expect(mockSite).not.toHaveBeenCalled();
-      expect(within(screen.getByTestId('order-view')).getByText('Что-то пошло не так. Попробуйте ещё раз.')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('order-view')).getByText('Что-то пошло не так. Попробуйте ещё раз.'),
+      ).toBeTruthy();
     }
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActView, NdDue, NdHead } from '../declarations';
 import { dial, dropped, phone, useDropFiles } from '../platform';
-import { type RootStackParamList, useApp, useSessionKey } from '../shell';
+import { type AppValue, type RootStackParamList, useApp, useSessionKey } from '../shell';
 import {
   BORDER,
   Btn,
@@ -24,12 +24,17 @@ import {
 import type { CardFile, OrderCard } from './OrderCard';
 import { useOrderView } from './useOrderView';
 
-const SOURCES: Readonly<Record<string, string>> = {
-  site: 'с сайта',
-  bot: 'из бота',
-  app: 'из приложения',
-  phone: 'по звонку',
-};
+// Where an order was sent from; any other source adds nothing.
+const sourceOf = (source: string, t: AppValue['t']): string =>
+  source === 'site'
+    ? t('с сайта')
+    : source === 'bot'
+      ? t('из бота')
+      : source === 'app'
+        ? t('из приложения')
+        : source === 'phone'
+          ? t('по звонку')
+          : '';
 
 /** The client's card of one order; another order or another sign-in starts it afresh. */
 export function OrderViewScreen() {
@@ -51,11 +56,7 @@ function Card({ n }: { n: number }) {
     return (
       <Screen testID="order-view">
         {number}
-        {problem ? (
-          <Problem text={problem} retry={view.retry} />
-        ) : (
-          <Busy text={t('Загружаем…')} />
-        )}
+        {problem ? <Problem text={problem} retry={view.retry} /> : <Busy text={t('Загружаем…')} />}
       </Screen>
     );
   }
@@ -150,62 +151,66 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 
 function Details({ card, noBroker }: { card: OrderCard; noBroker: boolean }) {
   const { t } = useApp();
-  const source = SOURCES[card.source];
+  const source = sourceOf(card.source, t);
   const firm = card.firm;
   return (
-    <Sheet>
-      {card.time ? (
-        <Line label={t('Отправлена')}>
-          <Txt>{[dmy(card.time, true), source ? t(source) : ''].filter(Boolean).join(' · ')}</Txt>
+    <View testID="order-details">
+      <Sheet>
+        {card.time ? (
+          <Line label={t('Отправлена')}>
+            <Txt>{[dmy(card.time, true), source].filter(Boolean).join(' · ')}</Txt>
+          </Line>
+        ) : null}
+        <Line label={t('Брокер')}>
+          {firm ? (
+            <Txt>
+              {firm.name}
+              {firm.phone ? (
+                <>
+                  {' · '}
+                  <Link
+                    title={firm.phone}
+                    onPress={() =>
+                      void dial(firm.phone, t('Номер скопирован: {phone}', { phone: firm.phone }))
+                    }
+                    testID="firm-phone"
+                  />
+                </>
+              ) : null}
+            </Txt>
+          ) : (
+            <Txt testID="order-broker">
+              {noBroker
+                ? '—'
+                : card.status === 'new'
+                  ? t('в очереди — мы позвоним вам в рабочее время')
+                  : t('ведёт оператор сервиса')}
+            </Txt>
+          )}
         </Line>
-      ) : null}
-      <Line label={t('Брокер')}>
-        {firm ? (
-          <Txt>
-            {firm.name}
-            {firm.phone ? (
-              <>
-                {' · '}
-                <Link
-                  title={firm.phone}
-                  onPress={() => void dial(firm.phone, t('Номер скопирован: {phone}', { phone: firm.phone }))}
-                  testID="firm-phone"
-                />
-              </>
-            ) : null}
-          </Txt>
-        ) : (
-          <Txt testID="order-broker">
-            {noBroker
-              ? '—'
-              : card.status === 'new'
-                ? t('в очереди — мы позвоним вам в рабочее время')
-                : t('ведёт оператор сервиса')}
-          </Txt>
-        )}
-      </Line>
-      {card.nd ? (
-        <Line label={t('Неполная ГТД')}>
-          <NdHead r={card.nd} />
-          <NdDue r={card.nd} />
-        </Line>
-      ) : null}
-      {card.name ? (
-        <Line label={t('Имя')}>
-          <Txt>{card.name}</Txt>
-        </Line>
-      ) : null}
-      {card.phone ? (
-        <Line label={t('Телефон')}>
-          <Txt>{card.phone}</Txt>
-        </Line>
-      ) : null}
-      {card.comment ? (
-        <Line label={t('Комментарий')}>
-          <Txt>{card.comment}</Txt>
-        </Line>
-      ) : null}
-    </Sheet>
+        {card.nd ? (
+          <Line label={t('Неполная ГТД')}>
+            <NdHead r={card.nd} />
+            <NdDue r={card.nd} />
+          </Line>
+        ) : null}
+        {card.name ? (
+          <Line label={t('Имя')}>
+            <Txt>{card.name}</Txt>
+          </Line>
+        ) : null}
+        {card.phone ? (
+          <Line label={t('Телефон')}>
+            <Txt>{card.phone}</Txt>
+          </Line>
+        ) : null}
+        {card.comment ? (
+          <Line label={t('Комментарий')}>
+            <Txt>{card.comment}</Txt>
+          </Line>
+        ) : null}
+      </Sheet>
+    </View>
   );
 }
 
@@ -358,50 +363,52 @@ function Upload({ view }: { view: CardView }) {
   useDropFiles((files) => void view.drop(() => Promise.all(files.map(dropped))));
   const result = view.uploaded?.result;
   return (
-    <Sheet>
-      <Txt kind="heavy" size={17} role="heading" aria-level={2}>
-        {t('Загрузить и передать брокеру')}
-      </Txt>
-      {phone ? (
+    <View testID="order-upload">
+      <Sheet>
+        <Txt kind="heavy" size={17} role="heading" aria-level={2}>
+          {t('Загрузить и передать брокеру')}
+        </Txt>
+        {phone ? (
+          <Btn
+            kind="frame"
+            icon="camera"
+            title={t('Снять')}
+            disabled={anyRuns}
+            onPress={() => void view.shoot()}
+            testID="order-camera"
+          />
+        ) : null}
         <Btn
           kind="frame"
-          icon="camera"
-          title={t('Снять')}
-          disabled={anyRuns}
-          onPress={() => void view.shoot()}
-          testID="order-camera"
+          icon="doc"
+          title={t('Выбрать файлы')}
+          busy={view.busy('up')}
+          disabled={changing}
+          onPress={() => void view.files()}
+          testID="order-pick"
         />
-      ) : null}
-      <Btn
-        kind="frame"
-        icon="doc"
-        title={t('Выбрать файлы')}
-        busy={view.busy('up')}
-        disabled={changing}
-        onPress={() => void view.files()}
-        testID="order-pick"
-      />
-      <Txt size={14} color={c.pencil}>
-        {t('Файл ляжет в «Документы поставки» и сразу уйдёт брокеру.')}
-      </Txt>
-      {phone ? null : (
         <Txt size={14} color={c.pencil}>
-          {t('На компьютере — перетащите файлы сюда или вставьте их: Ctrl+V.')}
+          {t('Файл ляжет в «Документы поставки» и сразу уйдёт брокеру.')}
         </Txt>
-      )}
-      {result && result.saved.length > 0 ? (
-        <Note>
-          <Txt testID="order-uploaded">
-            {view.uploaded?.shared
-              ? t('Загружено и передано брокеру: {list}', { list: result.saved.join(', ') })
-              : t('Загружено: {list}', { list: result.saved.join(', ') })}
+        {phone ? null : (
+          <Txt size={14} color={c.pencil}>
+            {t('На компьютере — перетащите файлы сюда или вставьте их: Ctrl+V.')}
           </Txt>
-        </Note>
-      ) : null}
-      {result?.problems.map((text, i) => (
-        <Problem key={i} text={text} />
-      ))}
-    </Sheet>
+        )}
+        {result && result.saved.length > 0 ? (
+          <Note>
+            <Txt testID="order-uploaded">
+              {view.uploaded?.shared
+                ? t('Загружено и передано брокеру: {list}', { list: result.saved.join(', ') })
+                : t('Загружено: {list}', { list: result.saved.join(', ') })}
+            </Txt>
+          </Note>
+        ) : null}
+        {result?.problems.map((text, i) => (
+          <Problem key={i} text={text} />
+        ))}
+      </Sheet>
+    </View>
   );
 }
 

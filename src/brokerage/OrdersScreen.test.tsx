@@ -68,6 +68,8 @@ describe('OrdersScreen', () => {
     expect(screen.getByText('Чай')).toBeTruthy();
     expect(screen.getByText('21.12.2026 · заявка коллеги')).toBeTruthy();
     expect(screen.getByText(/Здесь заявки с сайта/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-12'));
+    expect(mockNavigate).toHaveBeenCalledWith('OrderView', { n: 12 });
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceKey } from '../platform';
 import { call, list, need, read, rec } from '../service';
-import { useApp, useNewest, useSessionKey, WORK_ROLES } from '../shell';
-import { Btn, dmy, Empty, hs, Problem, Screen, Sheet, Status, Txt } from '../widgets';
+import { type RootStackParamList, useApp, useNewest, useSessionKey, WORK_ROLES } from '../shell';
+import { Btn, dmy, Empty, hs, Icon, Problem, Screen, Sheet, Status, Txt } from '../widgets';
 import { BrokerTabs } from './BrokerTabs';
 import { firmName, orderRow, type OrderRow } from './Order';
 import { StaffTabs } from './StaffTabs';
@@ -19,7 +20,7 @@ const NOTHING = { orders: undefined, problem: '', refreshing: false } as const;
 export function OrdersScreen() {
   const { c, t, lang, signedIn, errorText, user } = useApp();
   const { seg, setSeg, st, at } = useHeldSeg();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const session = useSessionKey();
   const newest = useNewest();
@@ -54,7 +55,7 @@ export function OrdersScreen() {
           </Txt>
           <Btn
             title={t('Войти')}
-            onPress={() => navigation.navigate('Login' as never)}
+            onPress={() => navigation.navigate('Login')}
             testID="orders-login"
           />
         </Empty>
@@ -79,9 +80,13 @@ export function OrdersScreen() {
             const third = [o.since ? dmy(o.since) : '', firm, o.own === false ? t('заявка коллеги') : '']
               .filter(Boolean)
               .join(' · ');
+            const open = () => navigation.navigate('OrderView', { n: o.n });
             return (
-              <View
+              <Pressable
                 key={o.n}
+                role="button"
+                onPress={open}
+                {...spaceKey(open)}
                 testID={`order-${o.n}`}
                 style={[
                   styles.row,
@@ -95,6 +100,7 @@ export function OrdersScreen() {
                   {o.status !== undefined && o.label !== undefined ? (
                     <Status order={{ status: o.status, label: o.label }} />
                   ) : null}
+                  <Icon name="go" size={20} color={c.ink} />
                 </View>
                 <Txt>{o.code ? `${o.what} · ${hs(o.code)}` : o.what}</Txt>
                 {third ? (
@@ -102,7 +108,7 @@ export function OrdersScreen() {
                     {third}
                   </Txt>
                 ) : null}
-              </View>
+              </Pressable>
             );
           })}
         </Sheet>

@@ -16,6 +16,9 @@ const uploadAnswer = rec({ saved: need(list(maybeText)), problems: need(list(may
 // A draft reply without its fields opens nothing.
 const draftAnswer = rec({ fields: need((v) => (isRecord(v) ? dict(maybeText)(v) : undefined)) });
 
+// A link to one of the calculators, whatever follows.
+const CALC_PATH = /^\/(?:(?:uz|kk|ky|zh)\/)?\/*(?:import|export|car|personal)(?:\?|$)/;
+
 class NoCamera extends Error {}
 
 /**
@@ -172,8 +175,9 @@ export function useOrderView(n: number) {
       const link = card?.calc ?? '';
       const parsed = calcOf(link);
       if (!parsed) {
-        // Only a page path of the site opens; anything else is no calculation at all.
-        if (/^\/(?!\/)/.test(link)) site(link, t('Расчёт'));
+        // A page path of the site opens as a page; a calculation that does not parse, or
+        // anything else, is a failure.
+        if (/^\/(?!\/)/.test(link) && !CALC_PATH.test(link)) site(link, t('Расчёт'));
         else throw new Error('not a calculation link');
         return;
       }

@@ -7,6 +7,11 @@ import { testApp, withApp } from '../widgets/testApp';
 import { ndDay, type NdRecord } from './Nd';
 import { NdScreen } from './NdScreen';
 
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
 jest.mock('../platform', () => ({ ...jest.requireActual('../platform'), confirm: jest.fn() }));
 const called = jest.mocked(call);
@@ -149,5 +154,23 @@ describe('NdScreen', () => {
     await screen.findByText(/Неполных ГТД нет/);
     await act(async () => late({ items: [REC] }));
     expect(screen.queryByTestId('nd-a/1')).toBeNull();
+  });
+});
+
+describe('the order a record belongs to', () => {
+  it.each([
+    ['a number opens its order', 57, 57],
+    ['digits sent as text open it too', '58', 58],
+    ['anything else opens nothing', '../57', undefined],
+    ['no order, no link', null, undefined],
+  ])('%s', async (_, order, n) => {
+    answer([{ ...REC, order }]);
+    render(ui());
+    await screen.findByTestId('nd-a/1');
+    const link = screen.queryByTestId('nd-order-a/1');
+    if (n === undefined) return expect(link).toBeNull();
+    expect(screen.getByText(`по заявке №${n}`)).toBeTruthy();
+    fireEvent.press(link!);
+    expect(mockNavigate).toHaveBeenCalledWith('OrderView', { n });
   });
 });

@@ -1,14 +1,21 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { confirm } from '../platform';
 import { ApiError, call, read } from '../service';
-import { strayFields, useApp, useNewest, useRunning, useSessionKey } from '../shell';
-import { Btn, Busy, Empty, Note, Problem, Screen, Sheet, Txt } from '../widgets';
+import { type RootStackParamList, strayFields, useApp, useNewest, useRunning, useSessionKey } from '../shell';
+import { Btn, Busy, Empty, Link, Note, Problem, Screen, Sheet, Txt } from '../widgets';
 import { type NdInput, ndList, type NdRecord } from './Nd';
 import { NdDue } from './NdDue';
 import { NdFields } from './NdFields';
 import { NdHead } from './NdHead';
+
+// The order a record belongs to, when the service names one by its number.
+const orderOf = (r: NdRecord): number | undefined => {
+  const n = /^\d{1,15}$/.test(String(r.order ?? '')) ? Number(r.order) : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+};
 
 type Action = 'done' | 'reopen' | 'delete';
 type Errors = Partial<NdInput>;
@@ -36,6 +43,7 @@ const against = (id: string): string[] => ['done', 'reopen', 'delete'].map((a) =
 /** The user's incomplete declarations with their deadlines, and the form to add one. */
 export function NdScreen() {
   const { c, t, lang, signedIn, errorText } = useApp();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const session = useSessionKey();
   const newest = useNewest();
   const running = useRunning();
@@ -162,6 +170,13 @@ export function NdScreen() {
               >
                 <NdDue r={r} />
                 <NdHead r={r} />
+                {orderOf(r) !== undefined ? (
+                  <Link
+                    title={t('по заявке №{n}', { n: orderOf(r) ?? '' })}
+                    onPress={() => navigation.navigate('OrderView', { n: orderOf(r) ?? 0 })}
+                    testID={`nd-order-${id}`}
+                  />
+                ) : null}
                 {id ? (
                   <View style={styles.buttons}>
                     {r.state === 'done' ? (

@@ -13,6 +13,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
   'Акт отбора проб': 'Namuna olish dalolatnomasi',
   'Акт таможенного досмотра': 'Bojxona ko‘rigi dalolatnomasi',
+  'Акт таможни': 'Bojxona dalolatnomasi',
+  'Акт читает искусственный интеллект на сервере в США.':
+    'Dalolatnomani AQShdagi serverda sun’iy intellekt o‘qiydi.',
   'Акт читает искусственный интеллект на сервере в США; файлы мы не храним. Фамилии и паспортные данные людей можно закрыть перед отправкой — для разбора они не нужны.':
     'Dalolatnomani AQShdagi serverda sun’iy intellekt o‘qiydi; fayllarni saqlamaymiz. Odamlarning familiyalari va pasport ma’lumotlarini yuborishdan oldin yopib qo‘yish mumkin — tahlil uchun ular kerak emas.',
   Акциз: 'Aksiz',
@@ -23,6 +26,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).':
     'Blankalar — DBQning 2778-son qarori, 30-ilova (ko‘rik dalolatnomasi), va VMQning 145-son qarori, 3-ilova (namuna olish dalolatnomasi).',
   'Бот пришлёт код из 6 цифр — введите его здесь.': 'Bot 6 raqamli kod yuboradi — uni shu yerga kiriting.',
+  Брокер: 'Broker',
   'Был за границей меньше 2 суток (самолётом — меньше 3)':
     'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
@@ -113,6 +117,7 @@ export const uz: Readonly<Record<string, string>> = {
   Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
+  'Документы по заявке': 'Ariza bo‘yicha hujjatlar',
   'Документы поставки': 'Yetkazib berish hujjatlari',
   'Документы поставки из кабинета брокер получит вместе с заявкой.':
     'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
@@ -140,8 +145,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompaniya oching: rekvizitlar BYD qoralamasining 8-grafasiga tushadi, siz taklif qilgan hamkasblar esa umumiy hisob-kitoblar, qoralamalar va hujjatlarni ko‘radi.',
   'Завести компанию': 'Kompaniya ochish',
   'Загружаем…': 'Yuklanmoqda…',
+  'Загружено и передано брокеру: {list}': 'Yuklandi va brokerga topshirildi: {list}',
   'Загружено: {list}': 'Yuklandi: {list}',
   Загрузить: 'Yuklash',
+  'Загрузить и передать брокеру': 'Yuklash va brokerga topshirish',
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
@@ -151,6 +158,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
+  'Заявка на партнёрство': 'Hamkorlik uchun ariza',
   'Заявка оформлена — статус больше не меняется. Ошиблись — напишите оператору сервиса: он поправит.':
     'Ariza rasmiylashtirildi — holat endi o‘zgarmaydi. Xato qilgan bo‘lsangiz, xizmat operatoriga yozing: u tuzatadi.',
   'Заявка №{n}': 'Ariza №{n}',
@@ -216,6 +224,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Кто ввозит': 'Kim olib kiradi',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
+  'Лист ожидания «Сделаю сам»': '«O‘zim qilaman» kutish ro‘yxati',
   'Личная ссылка из приглашения': 'Taklifnomadagi shaxsiy havola',
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
@@ -245,6 +254,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
+  'Не передавать': 'Topshirmaslik',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
   'Не сохранять': 'Saqlamaslik',
@@ -294,6 +304,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
+  'От брокера или оператора': 'Broker yoki operatordan',
   'От клиента': 'Mijozdan',
   Отказаться: 'Rad etish',
   'Откройте бота': 'Botni oching',
@@ -321,6 +332,9 @@ export const uz: Readonly<Record<string, string>> = {
   Оформлено: 'Rasmiylashtirildi',
   Очередь: 'Navbat',
   Пароль: 'Parol',
+  'Переданы брокеру': 'Brokerga topshirilgan',
+  'Передать брокеру': 'Brokerga topshirish',
+  'Передать брокеру из ваших документов': 'Hujjatlaringizdan brokerga topshirish',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
@@ -328,6 +342,7 @@ export const uz: Readonly<Record<string, string>> = {
   'По документам: {text}': 'Hujjatlar bo‘yicha: {text}',
   'По чекам. Для посылок — вместе с доставкой до Узбекистана.':
     'Cheklar bo‘yicha. Posilkalar uchun — O‘zbekistongacha yetkazib berish bilan birga.',
+  'Повторить поставку': 'Yetkazib berishni takrorlash',
   'Под ключ: во что обойдётся товар': 'Barcha xarajatlar bilan: tovar qanchaga tushadi',
   'Подам ГТД до прибытия товара — сбор на 20 % меньше': 'BYDni tovar kelguncha topshiraman — yig‘im 20 % kam',
   'Поданная ГТД': 'Topshirilgan BYD',
@@ -348,6 +363,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Подходит лучше всего': 'Eng mos keladi',
   Позвать: 'Taklif qilish',
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
+  'Пока ничего. Инвойс, контракт и CMR брокеру нужны, чтобы заполнить декларацию.':
+    'Hozircha hech narsa yo‘q. Deklaratsiyani to‘ldirish uchun brokerga invoys, shartnoma va CMR kerak.',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
@@ -493,6 +510,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
     'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
+  'Файл ляжет в «Документы поставки» и сразу уйдёт брокеру.':
+    'Fayl «Yetkazib berish hujjatlari»ga tushadi va darhol brokerga yuboriladi.',
   Файлы: 'Fayllar',
   'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
@@ -522,10 +541,14 @@ export const uz: Readonly<Record<string, string>> = {
   Язык: 'Til',
   брокер: 'broker',
   'в месяц': 'oyiga',
+  'в очереди — мы позвоним вам в рабочее время': 'navbatda — ish vaqtida sizga qo‘ng‘iroq qilamiz',
+  'ведёт оператор сервиса': 'xizmat operatori olib boradi',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'из бота': 'botdan',
+  'из приложения': 'ilovadan',
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
@@ -536,10 +559,13 @@ export const uz: Readonly<Record<string, string>> = {
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'по заявке №{n}': '{n}-son ariza bo‘yicha',
+  'по звонку': 'qo‘ng‘iroq orqali',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
+  'с сайта': 'saytdan',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
