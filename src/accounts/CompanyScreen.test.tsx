@@ -297,7 +297,8 @@ describe('CompanyScreen while an action runs', () => {
     expect(asked).not.toHaveBeenCalled();
     expect(called.mock.calls.filter(([, o]) => o?.method === 'POST')).toHaveLength(1);
     await act(async () => pending[0]!.resolve(RECORD));
-    for (const id of ['remove-2', 'company-leave', 'cancel-7']) expect(screen.getByTestId(id)).not.toBeDisabled();
+    for (const id of ['remove-2', 'company-leave', 'cancel-7'])
+      expect(screen.getByTestId(id)).not.toBeDisabled();
   });
 
   it.each([
@@ -337,7 +338,11 @@ describe('CompanyScreen while an action runs', () => {
     fireEvent.changeText(screen.getByTestId('graph-inn'), '301234567');
     // Closing offers to save; that save is the one the running invitation blocks.
     fireEvent.press(screen.getByTestId('graph-close'));
-    act(() => buttons().find((b) => b.text === 'Сохранить реквизиты')?.onPress?.());
+    act(() =>
+      buttons()
+        .find((b) => b.text === 'Сохранить реквизиты')
+        ?.onPress?.(),
+    );
     expect(postsTo('/company')).toHaveLength(0);
     await act(async () => pending[0]!.resolve({ ...RECORD, sent: [] }));
     expect(screen.getByTestId('graph-inn').props.value).toBe('301234567');

@@ -10,6 +10,7 @@ import {
   Empty,
   GraphEditor,
   Input,
+  Link,
   Note,
   phone as phoneShown,
   phoneEdit,
@@ -20,7 +21,7 @@ import {
   Txt,
   useLists,
 } from '../widgets';
-import { ActLink } from './ActLink';
+
 import { type CompanyMember, type CompanyRecord, companyRecord } from './Company';
 import { Loading } from './Loading';
 import { useSection } from './useSection';
@@ -169,7 +170,7 @@ function Company() {
             running.busy(removePath(m.m)) ? (
               <ActivityIndicator color={c.ban} testID={`remove-${m.m}-busy`} />
             ) : (
-              <ActLink
+              <Link
                 title={t('Убрать')}
                 color={c.ban}
                 disabled={blocked}
@@ -190,7 +191,7 @@ function Company() {
         {running.busy(cancelPath(s.n)) ? (
           <ActivityIndicator color={c.ink} testID={`cancel-${s.n}-busy`} />
         ) : (
-          <ActLink
+          <Link
             title={t('Отозвать')}
             disabled={blocked}
             onPress={() => void act(cancelPath(s.n), {}, [])}

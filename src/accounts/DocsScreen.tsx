@@ -14,8 +14,8 @@ import {
 } from '../platform';
 import { call, download, read } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
-import { Btn, dmy, Empty, Input, Note, Picker, Problem, Screen, Sheet, Txt } from '../widgets';
-import { ActLink } from './ActLink';
+import { Btn, dmy, Empty, Input, Link, Note, Picker, Problem, Screen, Sheet, Txt } from '../widgets';
+
 import { type CabinetDoc, docsRecord } from './DocsRecord';
 import { Loading } from './Loading';
 import { type UploadResult, uploadResult } from './UploadResult';
@@ -276,7 +276,7 @@ function Docs() {
                   onPress={() => void save(doc)}
                   testID={`doc-get-${doc.n}`}
                 />
-                <ActLink
+                <Link
                   title={t('Удалить')}
                   color={c.ban}
                   disabled={changing}

@@ -31,7 +31,12 @@ const orientir: Read<Orientir> = (v) => {
   return basis === undefined ? out : { ...out, basis };
 };
 
-const line: Read<PaymentLine> = rec({ label: need(text), amount: need((v) => num(v) ?? 0), basis: maybeText });
+// A line is known by its label; one sent without an amount counts as nothing to pay.
+const line: Read<PaymentLine> = rec({
+  label: need(maybeText),
+  amount: need((v) => num(v) ?? 0),
+  basis: maybeText,
+});
 const pair: Read<[string, string]> = (v) => (Array.isArray(v) ? [asText(v[0]), asText(v[1])] : undefined);
 
 const SHAPE = {
@@ -56,7 +61,7 @@ const SHAPE = {
   day: maybeText,
   notes: list(maybeText),
   // An import result may come without it; then no permits block shows.
-  documents: maybeList(rec({ title: text, issuer: maybeText, basis: maybeText, kind: maybeText })),
+  documents: maybeList(rec({ title: need(maybeText), issuer: maybeText, basis: maybeText, kind: maybeText })),
   fee_full: num,
   site: rec({ total: num, why: maybeText }),
   landed: rec({ total: num, usd: num, per_kg: num, per_piece: num }),

@@ -6,7 +6,7 @@ import { ApiError, call, read } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
 import type { CalcForm, CalcKind, CalcParams } from './CalcKind';
 import type { Arrival } from './importForm';
-import { resultReader } from './resultReader';
+import { calcResult } from './CalcResult';
 
 const SAVE_MS = 500;
 
@@ -82,7 +82,7 @@ export function useCalcForm({ kind, store, defaults, restore, arrive, arrival, n
       try {
         const result = read(
           await call(`/${kind}`, { method: 'POST', json: { ...sent, lang } }),
-          resultReader,
+          calcResult,
         );
         void prefs.set(store, latest.current);
         navigation.navigate('Result', { result, calc: sent });
