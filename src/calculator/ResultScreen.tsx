@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type RootStackParamList, useApp } from '../shell';
+import { type RootStackParamList, useApp, useSite } from '../shell';
 import {
   Btn,
   CodeName,
@@ -36,6 +36,7 @@ export function ResultScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Result'>>();
   const { width } = useWindowDimensions();
   const r = useResult(params, navigation);
+  const site = useSite();
   const { result } = r;
 
   const banned = isBanned(result);
@@ -129,7 +130,7 @@ export function ResultScreen() {
         onPress={r.excel}
         testID="result-excel"
       />
-      {r.locked ? <Locked text={r.locked} /> : null}
+      {r.locked ? <Locked text={r.locked} onOpen={() => site('/services', t('Услуги и цены'))} /> : null}
       {r.problem ? <Problem text={r.problem} /> : null}
     </View>
   );
