@@ -97,6 +97,32 @@ describe('closing', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a save the caller refused', false, 1],
+    ['a save the caller took', undefined, 0],
+    ['a save the caller took and said so', true, 0],
+  ])('%s, then new values: closing asks only when the save was refused', (_case, answer, asks) => {
+    const { close, save, rerender } = open();
+    save.mockReturnValue(answer);
+    type('note', 'y');
+    fireEvent.press(screen.getByTestId('graph-save'));
+    rerender({ values: { regime: '40', note: 'x', count: '1' } });
+    fireEvent.press(screen.getByTestId('graph-close'));
+    expect(Alert.alert).toHaveBeenCalledTimes(asks);
+    expect(close).toHaveBeenCalledTimes(1 - asks);
+  });
+
+  test('a refused save after a taken one still waits for the taken one', () => {
+    const { close, save, rerender } = open();
+    type('note', 'y');
+    fireEvent.press(screen.getByTestId('graph-save'));
+    save.mockReturnValue(false);
+    fireEvent.press(screen.getByTestId('graph-save'));
+    rerender({ values: { regime: '40', note: 'y' } });
+    fireEvent.press(screen.getByTestId('graph-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed save (no new values) keeps the editor dirty', () => {
     const { close, rerender } = open();
     type('note', 'y');

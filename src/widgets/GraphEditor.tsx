@@ -26,7 +26,8 @@ export type GraphEditorProps = {
   errors?: Readonly<Record<string, string>>;
   lists: PickLists | undefined;
   busy?: boolean;
-  onSave: (values: Values) => void;
+  /** Returns false when the caller did not take the save (another action runs): it does not count as sent. */
+  onSave: (values: Values) => boolean | void;
   onClose: () => void;
   top?: ReactNode;
   bottom?: ReactNode;
@@ -73,9 +74,9 @@ export function GraphEditor(props: GraphEditorProps) {
 
   const dirty = Object.keys(base).some((k) => (edits[k] ?? '').trim() !== (base[k] ?? '').trim());
 
+  // Only a save the caller took is awaited; a refused one leaves the edits unsent, so closing still asks.
   const save = () => {
-    submitted.current = edits;
-    onSave(edits);
+    if (onSave(edits) !== false) submitted.current = edits;
   };
 
   const close = () => {
@@ -144,7 +145,7 @@ export function GraphEditor(props: GraphEditorProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <Modal visible animationType="slide" aria-label={title} onRequestClose={close}>
       <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
         <ModalHead title={title} box={box} onClose={close} closeID="graph-close" />
         <View ref={frame} style={[styles.grow, { paddingBottom: pad }]}>

@@ -11,6 +11,7 @@ import { ModalHead } from './ModalHead';
 import type { PickOption } from './PickOption';
 import { BORDER } from './theme';
 import { Txt } from './Txt';
+import { st } from './st';
 import { NoRoom } from './useRoom';
 
 export type PickerProps = {
@@ -115,7 +116,7 @@ export function Picker({
           <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
             <ModalHead title={title} onClose={close} closeID="picker-close" />
             {options.length > SEARCH_FROM ? (
-              <View style={styles.search}>
+              <View style={[st.screen, styles.search]}>
                 <Input
                   value={search}
                   onChangeText={setSearch}
@@ -133,6 +134,7 @@ export function Picker({
               keyExtractor={(row) => row.key}
               initialNumToRender={20}
               keyboardShouldPersistTaps="handled"
+              contentContainerStyle={st.screen}
               renderItem={({ item }) => {
                 const on = item.value === value;
                 return (

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SHEET } from '../platform/constants';
 import { mountDom, pressKey } from '../platform/mountDom';
 import type { PickOption } from './PickOption';
 import { Picker } from './Picker';
@@ -29,5 +30,30 @@ test('on the web the chosen row is announced as checked, and rows are chosen fro
   ]);
   pressKey(rows[0]!, ' ');
   expect(onChange).toHaveBeenCalledWith('860');
+  view.unmount();
+});
+
+test('on a wide window the list stays in the page column', () => {
+  const view = mountDom(
+    withApp(
+      <SafeAreaProvider>
+        <Picker
+          title="Страна"
+          value=""
+          options={[['860', 'Узбекистан']]}
+          onChange={jest.fn()}
+          testID="pick"
+        />
+      </SafeAreaProvider>,
+    ),
+  );
+  act(() => document.querySelector<HTMLElement>('[data-testid="pick"]')!.click());
+  const row = document.querySelector<HTMLElement>('[data-testid="picker-row"]')!;
+  const close = document.querySelector<HTMLElement>('[data-testid="picker-close"]')!;
+  for (const inner of [row, close]) {
+    let at: HTMLElement | null = inner;
+    while (at && getComputedStyle(at).maxWidth !== `${SHEET}px`) at = at.parentElement;
+    expect(at && getComputedStyle(at).alignSelf).toBe('center');
+  }
   view.unmount();
 });
