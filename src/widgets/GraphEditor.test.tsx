@@ -177,3 +177,34 @@ describe('inputs', () => {
     expect(screen.getByText('Как в инвойсе')).toBeTruthy();
   });
 });
+
+test('keys and list names like the members every object has are fields as any other', () => {
+  const groups: GraphGroup[] = [
+    {
+      box: '2',
+      label: 'Отправитель',
+      hint: '',
+      fields: [
+        { key: 'constructor', label: 'Имя', kind: 'constructor' },
+        { key: '__proto__', label: 'Адрес', kind: 'text' },
+        { key: 'valueOf', label: 'Страна', kind: 'pick', list: 'toString' },
+      ],
+    },
+  ];
+  const { save } = open({ groups, values: {}, lists: {}, errors: {} });
+  expect(screen.getByTestId('graph-constructor').props.value).toBe('');
+  expect(screen.getByTestId('graph-__proto__').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('graph-valueOf'));
+  expect(screen.queryAllByTestId('picker-row').map((row) => row)).toHaveLength(1);
+  type('__proto__', 'Ташкент');
+  fireEvent.press(screen.getByTestId('graph-save'));
+  const sent: Record<string, string> = save.mock.calls[0]?.[0] ?? {};
+  expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
+  expect(Object.entries(sent)).toEqual([
+    ['constructor', ''],
+    ['__proto__', 'Ташкент'],
+    ['valueOf', ''],
+  ]);
+  fireEvent.press(screen.getByTestId('graph-close'));
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
+});

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirm } from '../platform/confirm';
 import { phone } from '../platform/constants';
+import { own } from '../service/read';
 import { useApp } from '../shell/useApp';
 import { Box } from './Box';
 import { Btn } from './Btn';
@@ -45,9 +46,20 @@ const INPUTS: Readonly<Record<string, Partial<InputProps>>> = {
   text: { autoCorrect: true },
 };
 
+// Field keys come from the service: looked up and set as own members only ("constructor", "__proto__").
+const define = (record: Values, key: string, value: string): Values =>
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+
+/** A copy of `record` with `key` set (a spread or an assignment would lose "__proto__"). */
+function put(record: Values, key: string, value: string): Values {
+  const out: Values = {};
+  for (const [k, v] of Object.entries(record)) define(out, k, v);
+  return define(out, key, value);
+}
+
 function recordOf(groups: readonly GraphGroup[], values: GraphEditorProps['values']): Values {
   const out: Values = {};
-  for (const g of groups) for (const f of g.fields) out[f.key] = values[f.key] ?? '';
+  for (const g of groups) for (const f of g.fields) define(out, f.key, own(values, f.key) ?? '');
   return out;
 }
 
@@ -72,7 +84,7 @@ export function GraphEditor(props: GraphEditorProps) {
     }
   }, [values]);
 
-  const dirty = Object.keys(base).some((k) => (edits[k] ?? '').trim() !== (base[k] ?? '').trim());
+  const dirty = Object.keys(base).some((k) => (own(edits, k) ?? '').trim() !== (own(base, k) ?? '').trim());
 
   // Only a save the caller took is awaited; a refused one leaves the edits unsent, so closing still asks.
   const save = () => {
@@ -95,16 +107,16 @@ export function GraphEditor(props: GraphEditorProps) {
 
   const field = (g: GraphGroup, f: GraphField) => {
     const label = f.label || g.label;
-    const value = edits[f.key] ?? '';
-    const set = (next: string) => setEdits((now) => ({ ...now, [f.key]: next }));
-    const error = errors[f.key];
+    const value = own(edits, f.key) ?? '';
+    const set = (next: string) => setEdits((now) => put(now, f.key, next));
+    const error = own(errors, f.key);
     let input: ReactNode;
     if (f.kind === 'pick') {
       input = lists ? (
         <Picker
           title={label}
           value={value}
-          options={lists[f.list ?? ''] ?? []}
+          options={own(lists, f.list ?? '') ?? []}
           blank={f.blank ?? '—'}
           onChange={set}
           testID={`graph-${f.key}`}
@@ -115,7 +127,7 @@ export function GraphEditor(props: GraphEditorProps) {
     } else {
       input = (
         <Input
-          {...(INPUTS[f.kind] ?? INPUTS.text)}
+          {...(own(INPUTS, f.kind) ?? INPUTS.text)}
           autoCapitalize={f.kind === 'mail' ? 'none' : 'sentences'}
           value={value}
           onChangeText={set}
