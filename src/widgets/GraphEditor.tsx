@@ -14,6 +14,7 @@ import { Input, type InputProps } from './Input';
 import { ModalHead } from './ModalHead';
 import { Picker } from './Picker';
 import { st } from './st';
+import { SLIDE } from './SLIDE';
 import { Txt } from './Txt';
 import { RoomProvider, useRoom } from './useRoom';
 
@@ -157,7 +158,7 @@ export function GraphEditor(props: GraphEditorProps) {
   };
 
   return (
-    <Modal visible animationType="slide" aria-label={title} onRequestClose={close}>
+    <Modal visible animationType={SLIDE} aria-label={title} onRequestClose={close}>
       <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
         <ModalHead title={title} box={box} onClose={close} closeID="graph-close" />
         <View ref={frame} style={[styles.grow, { paddingBottom: pad }]}>

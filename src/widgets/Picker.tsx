@@ -10,6 +10,7 @@ import { Input } from './Input';
 import { ModalHead } from './ModalHead';
 import type { PickOption } from './PickOption';
 import { BORDER } from './theme';
+import { SLIDE } from './SLIDE';
 import { Txt } from './Txt';
 import { st } from './st';
 import { NoRoom } from './useRoom';
@@ -111,7 +112,7 @@ export function Picker({
         </Txt>
         <Icon name="chev" color={c.ink} />
       </Pressable>
-      <Modal visible={open} animationType="slide" aria-label={title} onRequestClose={close}>
+      <Modal visible={open} animationType={SLIDE} aria-label={title} onRequestClose={close}>
         <NoRoom>
           <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
             <ModalHead title={title} onClose={close} closeID="picker-close" />

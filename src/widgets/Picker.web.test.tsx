@@ -57,3 +57,26 @@ test('on a wide window the list stays in the page column', () => {
   }
   view.unmount();
 });
+
+test('once a row is chosen the list lets go of the focus, and a field clicked next keeps it', () => {
+  const onChange = jest.fn();
+  const view = mountDom(
+    withApp(
+      <SafeAreaProvider>
+        <Picker title="Страна" value="" options={[['860', 'Узбекистан']]} onChange={onChange} testID="pick" />
+        <input data-testid="next" />
+      </SafeAreaProvider>,
+    ),
+  );
+  const trigger = document.querySelector<HTMLElement>('[data-testid="pick"]')!;
+  act(() => trigger.focus());
+  act(() => trigger.click());
+  act(() => document.querySelector<HTMLElement>('[data-testid="picker-row"]')!.click());
+  expect(onChange).toHaveBeenCalledWith('860');
+  expect(document.querySelector('[data-testid="picker-row"]')).toBeNull();
+  expect(document.activeElement).toBe(trigger);
+  const next = document.querySelector<HTMLInputElement>('[data-testid="next"]')!;
+  act(() => next.focus());
+  expect(document.activeElement).toBe(next);
+  view.unmount();
+});
