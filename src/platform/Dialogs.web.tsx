@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/useApp';
@@ -7,6 +7,13 @@ import { type Ask, hostDialogs } from './ask';
 
 const node = (ref: { current: unknown }): HTMLElement | undefined =>
   ref.current instanceof HTMLElement ? ref.current : undefined;
+
+// The child of the body that holds `el`: the page, or the layer of one modal.
+const layerOf = (el: HTMLElement | undefined) => {
+  let at = el;
+  while (at?.parentElement && at.parentElement !== document.body) at = at.parentElement;
+  return at;
+};
 
 function Button({
   title,
@@ -61,6 +68,9 @@ export function Dialogs() {
   const okRef = useRef<View>(null);
   const cancelRef = useRef<View>(null);
   const open = useRef<Ask | undefined>(undefined);
+  const layer = useRef<View>(null);
+  // Where the focus was before the first of the dialogs shown in a row.
+  const returnTo = useRef<HTMLElement | null | undefined>(undefined);
   const shown = queue[0]?.dialog;
 
   // Closing twice (a key and a click at once) must neither run the action again nor drop the next dialog.
@@ -94,6 +104,27 @@ export function Dialogs() {
     return () => document.removeEventListener('keydown', keys, true);
   }, [shown, close]);
 
+  // What lies under a dialog is out of reach while it stands: the page and the editors or lists open
+  // on it (whose modal marks would otherwise stay without their role). Set before the layout is
+  // painted and lifted before the focus goes back on closing.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    if (returnTo.current === undefined)
+      returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const mine = layerOf(node(layer));
+    const under = Array.from(document.body.children).filter((el) => el !== mine && !el.hasAttribute('inert'));
+    under.forEach((el) => el.setAttribute('inert', ''));
+    return () => under.forEach((el) => el.removeAttribute('inert'));
+  }, [shown]);
+
+  // Making the page inert took its focus away: after the last dialog it goes back where it was.
+  useEffect(() => {
+    if (shown) return;
+    const back = returnTo.current;
+    returnTo.current = undefined;
+    if (back && document.contains(back)) back.focus();
+  }, [shown]);
+
   if (!shown) return null;
   const { title, message, choice } = shown;
   return (
@@ -108,7 +139,7 @@ export function Dialogs() {
       onRequestClose={() => close(shown, false)}
     >
       <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: c.ink }]} />
-      <View style={styles.center}>
+      <View ref={layer} style={styles.center}>
         <View
           role="alertdialog"
           aria-modal
