@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkA11y, fileBrowser, fromCabinet, idle, openApp } from './harness';
+import { checkA11y, fileBrowser, fromCabinet, idle, openApp, signedIn } from './harness';
 
 const browser = fileBrowser();
 const WIDE = 1366;
@@ -89,4 +89,27 @@ test('a screen that opens gives the focus to its heading, so the next Tab is in 
   });
   await page.keyboard.press('Tab');
   assert.equal((await active(page)).inMain, true, 'the first Tab stays in the screen, not the sidebar');
+});
+
+test('a pick list opened over the box editor is the one dialog in reach; choosing hands the editor back', async (t) => {
+  const page = await openApp(t, browser(), {
+    width: WIDE,
+    bridge: signedIn,
+    prefs: { 'velta.draft': { fields: { items: '1', regime: '40', a1: '0902100000', b1: 'Чай' } } },
+    control: { app: { stage2: true } },
+  });
+  await page.getByTestId('side-Calc').click();
+  await page.getByTestId('draft-open').click();
+  await page.getByTestId('head-1').click();
+  const pick = page.getByTestId('graph-regime');
+  await pick.waitFor();
+  await idle(page);
+  await pick.click();
+  const row = page.getByTestId('picker-row').nth(1);
+  await row.waitFor();
+  await checkA11y(page, 'a pick list over the box editor');
+  await row.click();
+  await page.getByTestId('picker-row').first().waitFor({ state: 'detached' });
+  assert.equal((await active(page)).testid, 'graph-regime', 'the focus is back on the pick field');
+  await checkA11y(page, 'the box editor after choosing');
 });

@@ -4,16 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useApp } from '../shell/useApp';
 import { BORDER, FONT, type ColorSet } from '../widgets/theme';
 import { type Ask, hostDialogs } from './ask';
+import { inertUnder } from './inertUnder';
 
 const node = (ref: { current: unknown }): HTMLElement | undefined =>
   ref.current instanceof HTMLElement ? ref.current : undefined;
-
-// The child of the body that holds `el`: the page, or the layer of one modal.
-const layerOf = (el: HTMLElement | undefined) => {
-  let at = el;
-  while (at?.parentElement && at.parentElement !== document.body) at = at.parentElement;
-  return at;
-};
 
 function Button({
   title,
@@ -105,16 +99,13 @@ export function Dialogs() {
   }, [shown, close]);
 
   // What lies under a dialog is out of reach while it stands: the page and the editors or lists open
-  // on it (whose modal marks would otherwise stay without their role). Set before the layout is
-  // painted and lifted before the focus goes back on closing.
+  // on it. Set before the layout is painted and lifted before the focus goes back on closing.
   useLayoutEffect(() => {
-    if (!shown) return;
+    const box = node(layer);
+    if (!shown || !box) return;
     if (returnTo.current === undefined)
       returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const mine = layerOf(node(layer));
-    const under = Array.from(document.body.children).filter((el) => el !== mine && !el.hasAttribute('inert'));
-    under.forEach((el) => el.setAttribute('inert', ''));
-    return () => under.forEach((el) => el.removeAttribute('inert'));
+    return inertUnder(box);
   }, [shown]);
 
   // Making the page inert took its focus away: after the last dialog it goes back where it was.

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirm } from '../platform/confirm';
 import { phone } from '../platform/constants';
+import { inertUnder } from '../platform/inertUnder';
 import { own } from '../service/read';
 import { useApp } from '../shell/useApp';
 import { Box } from './Box';
@@ -74,6 +75,15 @@ export function GraphEditor(props: GraphEditorProps) {
   const submitted = useRef<Values | undefined>(undefined);
   const seen = useRef(values);
   const { box: frame, scroll, pad, room, onScroll } = useRoom();
+  const sheet = useRef<View>(null);
+
+  // The page under the editor is out of reach while it is open (on the web, where it stays in the
+  // document); set after the editor has noted where the focus was, lifted before it goes back there.
+  useEffect(() => {
+    const box: unknown = sheet.current;
+    if (phone || !(box instanceof HTMLElement)) return;
+    return inertUnder(box);
+  }, []);
 
   // New values after a save mean the service took what was sent; the inputs keep what was typed.
   useEffect(() => {
@@ -159,7 +169,7 @@ export function GraphEditor(props: GraphEditorProps) {
 
   return (
     <Modal visible animationType={SLIDE} aria-label={title} onRequestClose={close}>
-      <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
+      <SafeAreaView ref={sheet} style={[styles.grow, { backgroundColor: c.paper }]}>
         <ModalHead title={title} box={box} onClose={close} closeID="graph-close" />
         <View ref={frame} style={[styles.grow, { paddingBottom: pad }]}>
           <ScrollView

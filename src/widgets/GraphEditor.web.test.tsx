@@ -36,6 +36,7 @@ function openEditor() {
     <SafeAreaProvider initialMetrics={METRICS}>
       {withApp(
         <>
+          <p>Карточка компании</p>
           <Dialogs />
           {editor ? (
             <GraphEditor
@@ -61,7 +62,7 @@ function openEditor() {
   const cross = byTest('graph-close')!;
   act(() => cross.focus());
   act(() => cross.click());
-  return { view, onClose, input, cross };
+  return { view, onClose, input, cross, unmountEditor: () => view.rerender(page(false)) };
 }
 
 let view: ReturnType<typeof mountDom> | undefined;
@@ -106,4 +107,51 @@ test.each([
     expect(document.activeElement).toBe(opened.cross);
     expect(opened.input.value).toBe('ООО Велта');
   }
+});
+
+test('the page under the editor is inert, the editor too while the dialog stands over it', () => {
+  const opened = openEditor();
+  view = opened.view;
+  const editor = layerOf(opened.input);
+  expect(view.host.hasAttribute('inert')).toBe(true);
+  expect(editor.hasAttribute('inert')).toBe(true);
+  expect(layerOf(byTest('dialog')!).hasAttribute('inert')).toBe(false);
+  press('Escape');
+  expect(editor.hasAttribute('inert')).toBe(false);
+  expect(view.host.hasAttribute('inert')).toBe(true);
+  opened.unmountEditor();
+  expect(view.host.hasAttribute('inert')).toBe(false);
+});
+
+test('a pick list opened in the editor is in reach, the editor under it is not', () => {
+  const lists = { regime: [['40', 'Выпуск'] as [string, string]] };
+  const groups = [
+    {
+      box: '1',
+      label: 'Тип',
+      hint: '',
+      fields: [{ key: 'regime', label: '', kind: 'pick', list: 'regime' }],
+    },
+  ];
+  view = mountDom(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {withApp(
+        <GraphEditor
+          title="Тип"
+          groups={groups}
+          values={{}}
+          lists={lists}
+          onSave={jest.fn()}
+          onClose={jest.fn()}
+        />,
+      )}
+    </SafeAreaProvider>,
+  );
+  const field = byTest('graph-regime')!;
+  act(() => field.click());
+  const row = byTest('picker-row')!;
+  expect(row.closest('[inert]')).toBeNull();
+  expect(layerOf(field).hasAttribute('inert')).toBe(true);
+  act(() => row.click());
+  expect(layerOf(field).hasAttribute('inert')).toBe(false);
 });

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { phone } from '../platform/constants';
+import { inertUnder } from '../platform/inertUnder';
 import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
@@ -86,6 +87,15 @@ export function Picker({
   const [search, setSearch] = useState('');
   const choices: readonly PickOption[] = blank === undefined ? options : [['', blank], ...options];
   const chosen = choices.find(([v]) => v === value)?.[1];
+  const sheet = useRef<View>(null);
+  // While the list is open what lies under it is out of reach (on the web, where the page and an
+  // editor under the list stay in the document). Set after the list has noted where the focus
+  // was, so the focus goes back there on closing.
+  useEffect(() => {
+    const box: unknown = sheet.current;
+    if (phone || !open || !(box instanceof HTMLElement)) return;
+    return inertUnder(box);
+  }, [open]);
   const close = () => setOpen(false);
   const choose = (next: string) => {
     onChange(next);
@@ -114,7 +124,7 @@ export function Picker({
       </Pressable>
       <Modal visible={open} animationType={SLIDE} aria-label={title} onRequestClose={close}>
         <NoRoom>
-          <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
+          <SafeAreaView ref={sheet} style={[styles.grow, { backgroundColor: c.paper }]}>
             <ModalHead title={title} onClose={close} closeID="picker-close" />
             {options.length > SEARCH_FROM ? (
               <View style={[st.screen, styles.search]}>

@@ -80,3 +80,28 @@ test('once a row is chosen the list lets go of the focus, and a field clicked ne
   expect(document.activeElement).toBe(next);
   view.unmount();
 });
+
+test('while the list is open what lies under it is inert; closed, the focus is back on the field', () => {
+  const view = mountDom(
+    withApp(
+      <SafeAreaProvider>
+        <Picker
+          title="Страна"
+          value=""
+          options={[['860', 'Узбекистан']]}
+          onChange={jest.fn()}
+          testID="pick"
+        />
+      </SafeAreaProvider>,
+    ),
+  );
+  const trigger = document.querySelector<HTMLElement>('[data-testid="pick"]')!;
+  act(() => trigger.focus());
+  act(() => trigger.click());
+  expect(view.host.hasAttribute('inert')).toBe(true);
+  expect(document.querySelector('[data-testid="picker-row"]')?.closest('[inert]')).toBeNull();
+  act(() => document.querySelector<HTMLElement>('[data-testid="picker-close"]')!.click());
+  expect(view.host.hasAttribute('inert')).toBe(false);
+  expect(document.activeElement).toBe(trigger);
+  view.unmount();
+});
