@@ -14,3 +14,5 @@ export { Queue } from './Queue';
 export { FirmOrders } from './FirmOrders';
 export { Report, type MonthReport } from './Report';
 export { BrokerOrderScreen } from './BrokerOrderScreen';
+export { AdminOrderScreen } from './AdminOrderScreen';
+export { AdminNewScreen } from './AdminNewScreen';

@@ -38,4 +38,6 @@ export type RootStackParamList = {
   /** A service page path without its language prefix; `title` until the page names itself. */
   Site: { path: string; title: string };
   BrokerOrder: { n: number };
+  AdminOrder: { n: number };
+  AdminNew: undefined;
 };

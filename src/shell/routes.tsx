@@ -26,6 +26,8 @@ const CompanyScreen = lazyScreen(() => screens().then((m) => m.CompanyScreen));
 const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
+const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
+const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -50,6 +52,14 @@ export function routes(t: AppValue['t']) {
         getId={({ params }) => String(params.n)}
         options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
       />
+      <Stack.Screen
+        name="AdminOrder"
+        component={AdminOrderScreen}
+        getId={({ params }) => String(params.n)}
+        options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
+      />
+      {/* Staff texts stay Russian. */}
+      <Stack.Screen name="AdminNew" component={AdminNewScreen} options={{ title: 'Заявка по звонку' }} />
       <Stack.Screen
         name="Site"
         component={SiteScreen}
