@@ -7,6 +7,7 @@ import { SEARCH } from './search';
 import { ENTRY } from './pages';
 import { CALC } from './calc';
 import { BROKER_ORDER } from './brokerorder';
+import { ADMIN_ORDER } from './adminorder';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import { STAFF_ROUTES } from './staff';
@@ -106,6 +107,8 @@ export const ROUTES: readonly Route[] = [
   ...ORDER_ROUTES,
   ...DRAFT,
   ...STAFF_ROUTES,
+  // Before the broker's card: the staff's file downloads share its paths.
+  ...ADMIN_ORDER,
   ...DOCS,
   ...COMPANY,
   ...BROKER,
