@@ -1,6 +1,6 @@
 import { empty, json, type Answer } from './answer';
 import { BROKER_ORDER } from './brokerorder';
-import { serves, type Ask, type Route } from './routes';
+import type { Ask, Route } from './routes';
 import { STAFF_ROWS, type StaffRow } from './staff';
 import type { State } from './state';
 
@@ -294,6 +294,13 @@ function place(ask: Ask): Answer {
 
 const file = (body: Buffer | string, type: string): Answer => ({ status: 200, type, body });
 const PDF = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n';
+
+// The route table's own matching, kept here: that table lists this file's routes.
+const serves = (route: Route, path: string): boolean => {
+  const want = route.path.split('/');
+  const got = path.split('/');
+  return want.length === got.length && want.every((w, i) => (w === '*' ? got[i] !== '' : w === got[i]));
+};
 
 /** The order's files for the staff; everyone else is answered as the broker's card answers. */
 function workFile(serve: (o: StaffOrder, ask: Ask) => Answer) {
