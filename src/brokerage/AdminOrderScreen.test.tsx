@@ -149,6 +149,46 @@ describe('AdminOrderScreen', () => {
     expect(posts().at(-1)).toEqual(['/admin/orders/57/assign', { bid: '2', was: '4' }]);
   });
 
+  it('reads an answer with members missing or null: rows without their key drop, lists default to empty', async () => {
+    const { firms: _f, history: _h, ...rest } = ORDER;
+    await opened({
+      ...rest,
+      notes: [null, { who: 'Малика' }],
+      docs: [null, { name: 'без номера' }],
+      statuses: 'x',
+      firm: null,
+    });
+    expect(screen.getByText('Документов к заявке пока нет.')).toBeTruthy();
+    expect(screen.getByText('Малика', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Пока без брокера — в очереди у брокеров.')).toBeTruthy();
+    expect(screen.getByTestId('ao-no-firms')).toBeTruthy();
+  });
+
+  it.each([[null], ['Заявка'], [[ORDER]]])(
+    'an answer %j that is no record shows the problem with a retry',
+    async (answer) => {
+      records[57] = answer;
+      render(ui());
+      await screen.findByRole('alert');
+      expect(screen.queryByText('Орехи')).toBeNull();
+    },
+  );
+
+  it('choices and texts survive a reload: only their own action clears them', async () => {
+    await opened();
+    await pick('ao-firm-pick', 'Декларант-Юг');
+    fireEvent.changeText(screen.getByTestId('ao-memo'), 'перезвонить');
+    fireEvent.changeText(screen.getByTestId('ao-erase-typed'), '5');
+    await press('ao-status-save');
+    expect(screen.getByTestId('ao-memo').props.value).toBe('перезвонить');
+    expect(screen.getByTestId('ao-erase-typed').props.value).toBe('5');
+    await press('ao-assign');
+    expect(posts().at(-1)).toEqual(['/admin/orders/57/assign', { bid: '4', was: '2' }]);
+    await press('ao-memo-add');
+    expect(posts().at(-1)).toEqual(['/admin/orders/57/note', { note: 'перезвонить' }]);
+    expect(screen.getByTestId('ao-memo').props.value).toBe('');
+  });
+
   it.each([
     ['a `was` conflict', 'ao-assign', { was: 'changed' }, 'Заявку уже передали', [], true],
     [
