@@ -1,4 +1,5 @@
 import { ACT } from './act';
+import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
@@ -33,6 +34,7 @@ export const ENDPOINTS: readonly Route[] = [
   ...ORDER_ROUTES,
   ...DRAFT,
   ...STAFF_ROUTES,
+  ...ADMIN_ORDER,
   ...DOCS,
   ...COMPANY,
   ...BROKER,

@@ -64,7 +64,10 @@ test('each state has its line and colour; the warning shows for a user without r
   const asked = (await log(url)).requests.filter((r) => r.path === '/api/v1/nd');
   assert.deepEqual(asked.at(-1)?.query, { lang: 'ru' });
   await page.getByTestId('nd-3').getByRole('link', { name: 'по заявке №1042' }).click();
-  await page.getByTestId('order-view').getByText('Кофе в зёрнах, 2 т · 0901 21 000 0').waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('order-view')
+    .getByText('Кофе в зёрнах, 2 т · 0901 21 000 0')
+    .waitFor({ timeout: 30000 });
 });
 
 for (const theme of THEMES) {

@@ -36,7 +36,9 @@ const settled = (page: Page) =>
   until(
     () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('body *')).every((e) => getComputedStyle(e).opacity === '1' || getComputedStyle(e).opacity === '0'),
+        Array.from(document.querySelectorAll('body *')).every(
+          (e) => getComputedStyle(e).opacity === '1' || getComputedStyle(e).opacity === '0',
+        ),
       ),
     'the card in place',
     ANSWER,

@@ -54,7 +54,12 @@ export function ResultScreen() {
   return (
     <Screen testID="result-screen">
       <Problem text={errorText(start.error)} />
-      <Btn kind="frame" title={t('Изменить данные')} onPress={() => navigation.goBack()} testID="result-back" />
+      <Btn
+        kind="frame"
+        title={t('Изменить данные')}
+        onPress={() => navigation.goBack()}
+        testID="result-back"
+      />
     </Screen>
   );
 }

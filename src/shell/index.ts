@@ -28,6 +28,6 @@ export { leaf, type NavState, type NavRoute } from './leaf';
 export { isOpenPath } from './openPath';
 export { useRunning, type Running } from './useRunning';
 export { useNewest, type Newest, type Ticket } from './useNewest';
-export { useLive } from './useLive';
+export { useHandOver } from './useHandOver';
 export { strayFields } from './strayFields';
 export type { RootStackParamList, TabParamList } from './params';

@@ -40,4 +40,6 @@ export type RootStackParamList = {
   BrokerOrder: { n: number };
   Act: undefined;
   OrderView: { n: number };
+  AdminOrder: { n: number };
+  AdminNew: undefined;
 };

@@ -18,11 +18,13 @@ describe('screenOf', () => {
     ['/uz/broker/orders/7', true, [{ name: 'Tabs' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/uz/cabinet/orders/57', true, [{ name: 'Tabs' }, { name: 'OrderView', params: { n: 57 } }]],
-  ])('%s (welcomed %s) opens the order', (path, welcomed, routes) => {
+    ['/uz/admin/orders/57', true, [{ name: 'Tabs' }, { name: 'AdminOrder', params: { n: 57 } }]],
+    ['/admin/orders/57/', false, [{ name: 'Welcome' }, { name: 'AdminOrder', params: { n: 57 } }]],
+  ])('%s (welcomed %s) opens the order card', (path, welcomed, routes) => {
     expect(screenOf(path, welcomed)?.routes).toEqual(routes);
   });
 
-  // Order, staff and payment screens open their pages until they are built.
+  // The payment screen opens its page until it is built.
   test.each([
     '/',
     '/uz',
@@ -30,7 +32,7 @@ describe('screenOf', () => {
     '/faq',
     '/uz/cabinet/pay',
     '/broker/orders/7x',
-    '/admin/orders/7',
+    '/admin/orders/7x',
     '/cabinet/orders/abc',
     '/cabinet/orders/1e3',
     '/cabinet/orders/9007199254740993',
