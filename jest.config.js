@@ -20,9 +20,11 @@ const twinTests = files
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-async-storage/.*))',
 ];
+// A shared, busy machine may take seconds to load a screen's modules for its first test.
 const common = { transformIgnorePatterns, setupFiles: ['<rootDir>/jest.setup.js'], clearMocks: true };
 
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       ...common,

@@ -1,5 +1,5 @@
 import { empty, json, type Answer } from './answer';
-import { BROKER_ORDER } from './brokerorder';
+import { BROKER_FILES } from './brokerorder';
 import { type Ask, type Route, serves } from './routes';
 import { STAFF_ROWS, type StaffRow } from './staff';
 import type { State } from './state';
@@ -299,7 +299,7 @@ const PDF = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n';
 function workFile(serve: (o: StaffOrder, ask: Ask) => Answer) {
   return (ask: Ask): Answer | Promise<Answer> => {
     if (!WORKERS.includes(roleOf(ask))) {
-      const broker = BROKER_ORDER.find((r) => r.method === 'GET' && serves(r, ask.path));
+      const broker = BROKER_FILES.find((r) => r.method === 'GET' && serves(r, ask.path));
       return broker ? broker.run(ask) : json(404, { error: 'not_found' });
     }
     return order(serve)(ask);

@@ -343,6 +343,10 @@ export const BROKER_ORDER: readonly Route[] = [
       return empty;
     }),
   },
+];
+
+/** The order's files for its broker; the staff card's routes hand everyone else's requests here. */
+export const BROKER_FILES: readonly Route[] = [
   {
     method: 'GET',
     path: '/api/v1/work/orders/*/ais.xml',
