@@ -20,10 +20,10 @@ const twinTests = files
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@react-native-async-storage/.*))',
 ];
-// A shared, busy machine may take seconds to load a screen's modules for its first test.
 const common = { transformIgnorePatterns, setupFiles: ['<rootDir>/jest.setup.js'], clearMocks: true };
 
 module.exports = {
+  // A shared, busy machine may take seconds to load a screen's modules for its first test.
   testTimeout: 20000,
   projects: [
     {
