@@ -1,4 +1,5 @@
 import { ACT } from './act';
+import { PAY } from './pay';
 import { ORDER_VIEW } from './orderview';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
@@ -39,5 +40,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...PAY,
   ...ORDER_VIEW,
 ];

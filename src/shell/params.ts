@@ -40,4 +40,5 @@ export type RootStackParamList = {
   BrokerOrder: { n: number };
   Act: undefined;
   OrderView: { n: number };
+  Pay: undefined;
 };

@@ -18,6 +18,7 @@ describe('screenOf', () => {
     ['/uz/broker/orders/7', true, [{ name: 'Tabs' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/uz/cabinet/orders/57', true, [{ name: 'Tabs' }, { name: 'OrderView', params: { n: 57 } }]],
+    ['/uz/cabinet/pay', true, [{ name: 'Tabs' }, { name: 'Pay', params: {} }]],
   ])('%s (welcomed %s) opens the order', (path, welcomed, routes) => {
     expect(screenOf(path, welcomed)?.routes).toEqual(routes);
   });
@@ -28,7 +29,6 @@ describe('screenOf', () => {
     '/uz',
     '/broker?x=1',
     '/faq',
-    '/uz/cabinet/pay',
     '/broker/orders/7x',
     '/admin/orders/7',
     '/cabinet/orders/abc',
