@@ -14,7 +14,14 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'uz.velta.app' },
   web: { bundler: 'metro', output: 'single', name: 'VELTA' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    // The manifest's `<queries>` for the viewers the file sheet opens files in.
+    './plugins/withViewQueries.js',
+  ],
   extra: {
     api: env('VELTA_API', 'https://velta.uz'),
     store: env('VELTA_STORE', ''),

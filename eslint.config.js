@@ -5,7 +5,10 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.cache/*', 'bench/blank/*', 'node_modules/*'] },
-  { files: ['*.config.js', 'jest.setup.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
+  {
+    files: ['*.config.js', 'jest.setup.js', 'plugins/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {

@@ -28,7 +28,12 @@ module.exports = {
       ...common,
       preset: 'jest-expo/android',
       displayName: 'android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/devservice/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/devservice/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
     {

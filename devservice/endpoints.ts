@@ -1,5 +1,6 @@
 import { ACT } from './act';
 import { PAY } from './pay';
+import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
@@ -34,6 +35,7 @@ export const ENDPOINTS: readonly Route[] = [
   ...ORDER_ROUTES,
   ...DRAFT,
   ...STAFF_ROUTES,
+  ...ADMIN_ORDER,
   ...DOCS,
   ...COMPANY,
   ...BROKER,

@@ -39,8 +39,34 @@ const file = (fid: number, name: string, extra: Partial<File> = {}): File => ({
   ...extra,
 });
 
-// Orders of the seeded client: one per placement of the card's blocks.
+// Orders of the seeded client: those the Orders tab lists, and one per placement of the card's blocks.
 const seeded = (): Record<number, Card> => ({
+  1042: {
+    owner: 'client',
+    status: 'work',
+    label: 'В работе',
+    what: 'Кофе в зёрнах, 2 т',
+    code: '0901210000',
+    since: '2026-12-28 11:20',
+    time: '2026-12-27 18:05',
+    source: 'site',
+    firm: { name: 'Брокер-Сервис', phone: '+998 71 200 00 00' },
+    history: HISTORY,
+    from_broker: [],
+    shared: [],
+  },
+  1017: {
+    owner: 'client',
+    status: 'new',
+    label: 'В очереди',
+    what: 'Запчасти к станкам',
+    since: '2026-12-20',
+    time: '2026-12-20 10:00',
+    source: 'bot',
+    firm: null,
+    history: [HISTORY[0]],
+    shared: [],
+  },
   57: {
     owner: 'client',
     status: 'work',

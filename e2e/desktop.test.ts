@@ -74,7 +74,7 @@ test.todo('the tray texts are sent again on a language change (no control change
 for (const [path, site, tab, theme] of [
   ['/faq', ['/faq'], 'Рассчитать', 'light'],
   ['/faq', ['/faq'], 'Рассчитать', 'dark'],
-  ['/uz/cabinet/orders/12', ['/uz/cabinet/orders/12'], 'Рассчитать', 'light'],
+  ['/uz/help', ['/uz/help'], 'Рассчитать', 'light'],
   ['/uz', [], 'Рассчитать', 'light'],
   ['/broker', [], 'Заявки', 'light'],
   ['/uz/admin/orders', [], 'Заявки', 'light'],

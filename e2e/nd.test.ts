@@ -61,9 +61,13 @@ test('each state has its line and colour; the warning shows for a user without r
   assert.equal(await page.getByTestId('nd-4').getByText('Вернуть').count(), 1);
   assert.equal(await page.getByTestId('nd-4').getByText('Полная подана', { exact: true }).count(), 0);
   assert.equal(await page.getByTestId('nd-3').getByText('Удалить').count(), 0, 'not entered here');
-  assert.equal(await page.getByText(/по заявке/).count(), 0, 'the order card is not built');
   const asked = (await log(url)).requests.filter((r) => r.path === '/api/v1/nd');
   assert.deepEqual(asked.at(-1)?.query, { lang: 'ru' });
+  await page.getByTestId('nd-3').getByRole('link', { name: 'по заявке №1042' }).click();
+  await page
+    .getByTestId('order-view')
+    .getByText('Кофе в зёрнах, 2 т · 0901 21 000 0')
+    .waitFor({ timeout: 30000 });
 });
 
 for (const theme of THEMES) {

@@ -31,6 +31,19 @@ const card = (page: Page) => page.getByTestId('order-view').last();
 const sent = async (method: string, path: string) =>
   (await log(url)).requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
+/** Waits until nothing on the page is still fading in, so colours are checked as they stand. */
+const settled = (page: Page) =>
+  until(
+    () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('body *')).every(
+          (e) => getComputedStyle(e).opacity === '1' || getComputedStyle(e).opacity === '0',
+        ),
+      ),
+    'the card in place',
+    ANSWER,
+  );
+
 /** The top of each block on the card, to compare their places. */
 const topOf = async (page: Page, id: string) => (await card(page).getByTestId(id).boundingBox())?.y ?? -1;
 
@@ -39,6 +52,7 @@ test('an open path shows its order; a broker file is saved safely; ticks share i
   await open(page, '/uz/cabinet/orders/57');
   assert.equal(await title(page), 'Заявка');
   assert.equal(await card(page).getByTestId('order-n').innerText(), '№ 57');
+  await settled(page);
   await checkA11y(page, 'the order card');
 
   const [got] = await Promise.all([
@@ -109,6 +123,7 @@ for (const [n, status, first] of [
     const [block, details] = [await topOf(page, first), await topOf(page, 'order-details')];
     assert.ok(block >= 0 && block < details, `${first} at ${block}, details at ${details}`);
     assert.equal(await card(page).getByTestId('order-upload').count(), status === 'done' ? 0 : 1);
+    await settled(page);
     await checkA11y(page, `the ${status} order`);
   });
 }

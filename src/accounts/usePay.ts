@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { openUrl } from '../platform';
 import { call, isPayPage, maybeText, need, read, rec } from '../service';
-import { useApp, useForeground, useLive, useRunning, useSite } from '../shell';
+import { useApp, useForeground, useHandOver, useRunning, useSite } from '../shell';
 import { payRecord } from './PayRecord';
 import { useSection } from './useSection';
 
@@ -20,7 +20,7 @@ export function usePay() {
   const section = useSection('/pay', payRecord);
   const { load } = section;
   const site = useSite();
-  const live = useLive();
+  const live = useHandOver();
   const running = useRunning();
   const [problem, setProblem] = useState('');
   const [paying, setPaying] = useState(false);

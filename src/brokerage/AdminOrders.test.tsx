@@ -14,9 +14,11 @@ jest.mock('../service', () => ({
 }));
 jest.mock('../platform', () => ({ ...jest.requireActual('../platform'), giveFile: jest.fn() }));
 let mockFocused = true;
+const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,
+  useNavigation: () => ({ navigate: mockNavigate }),
 }));
 const called = jest.mocked(call);
 const fetched = jest.mocked(download);
@@ -52,6 +54,7 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   mockFocused = true;
+  mockNavigate.mockClear();
   called.mockResolvedValue(reply(true));
 });
 
@@ -215,6 +218,20 @@ describe('the list of all orders', () => {
     expect(screen.getAllByText('В работе')).toHaveLength(2);
     expect(screen.getByText('удалена')).toBeTruthy();
     expect(screen.getByText(/^Найдено: 12\. «Ждёт».*дольше 24 ч/)).toBeTruthy();
+  });
+
+  it('every row, a deleted one too, opens its card; "Заявка по звонку" opens the phone order', async () => {
+    called.mockResolvedValue(reply(false, [ROW, { ...ROW, n: 8, deleted: true }]));
+    render(ui());
+    await settle();
+    fireEvent.press(screen.getByTestId('staff-order-7'));
+    fireEvent.press(screen.getByTestId('staff-order-8'));
+    fireEvent.press(screen.getByText('Заявка по звонку'));
+    expect(mockNavigate.mock.calls).toEqual([
+      ['AdminOrder', { n: 7 }],
+      ['AdminOrder', { n: 8 }],
+      ['AdminNew'],
+    ]);
   });
 
   it('a failed reload keeps the last page under the problem; the retry asks again', async () => {

@@ -1,10 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
+import { type NavigationProp, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { giveFile, spaceKey } from '../platform';
 import { call, download, flag, list, need, num, read, rec, whole } from '../service';
-import { useApp, useNewest, useRunning } from '../shell';
+import { type RootStackParamList, useApp, useNewest, useRunning } from '../shell';
 import { BORDER, Btn, Busy, dmy, Empty, Icon, Input, Problem, Sheet, Status, today, Txt } from '../widgets';
 import { firmName, orderRow, type OrderRow } from './Order';
 import { STAFF_FILTERS, staffFilter } from './staffFilters';
@@ -39,7 +39,7 @@ function Chips({ value, onChange }: { value: string; onChange: (key: string) => 
   );
 }
 
-function Row({ o, last }: { o: OrderRow; last: boolean }) {
+function Row({ o, last, onPress }: { o: OrderRow; last: boolean; onPress: () => void }) {
   const { c } = useApp();
   const third = [
     o.time ? dmy(o.time, true) : '',
@@ -51,8 +51,11 @@ function Row({ o, last }: { o: OrderRow; last: boolean }) {
     .filter(Boolean)
     .join(' · ');
   return (
-    <View
+    <Pressable
+      role="button"
+      onPress={onPress}
       testID={`staff-order-${o.n}`}
+      {...spaceKey(onPress)}
       style={[
         styles.row,
         o.stale ? { backgroundColor: c.warnBg } : null,
@@ -70,6 +73,7 @@ function Row({ o, last }: { o: OrderRow; last: boolean }) {
         ) : o.status !== undefined && o.label !== undefined ? (
           <Status order={{ status: o.status, label: o.label }} />
         ) : null}
+        <Icon name="go" color={c.ink} />
       </View>
       <Txt>{o.what}</Txt>
       {third ? (
@@ -77,13 +81,14 @@ function Row({ o, last }: { o: OrderRow; last: boolean }) {
           {third}
         </Txt>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
 /** Every order of the service: search, filter chips, paging and the CSV of what is applied. */
 export function AdminOrders({ want, at }: { want?: string; at?: number }) {
   const { c, errorText } = useApp();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const newest = useNewest();
   const csvLive = useNewest();
@@ -192,7 +197,24 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
         </Pressable>
       </View>
       <Chips value={filter} onChange={choose} />
-      <Btn title="Скачать CSV" kind="frame" icon="down" busy={busy('csv')} onPress={csv} testID="staff-csv" />
+      <View style={styles.paging}>
+        <Btn
+          title="Заявка по звонку"
+          icon="user"
+          onPress={() => navigation.navigate('AdminNew')}
+          testID="staff-new"
+          style={styles.grow}
+        />
+        <Btn
+          title="Скачать CSV"
+          kind="frame"
+          icon="down"
+          busy={busy('csv')}
+          onPress={csv}
+          testID="staff-csv"
+          style={styles.grow}
+        />
+      </View>
       {problem ? <Problem text={problem} retry={() => void load()} /> : null}
       {!reply ? <Busy text="Загружаем…" /> : null}
       {reply && rows.length === 0 ? (
@@ -203,7 +225,12 @@ export function AdminOrders({ want, at }: { want?: string; at?: number }) {
       {rows.length > 0 ? (
         <Sheet style={styles.sheet}>
           {rows.map((o, i) => (
-            <Row key={o.n} o={o} last={i === rows.length - 1} />
+            <Row
+              key={o.n}
+              o={o}
+              last={i === rows.length - 1}
+              onPress={() => navigation.navigate('AdminOrder', { n: o.n })}
+            />
           ))}
         </Sheet>
       ) : null}

@@ -53,11 +53,7 @@ export function OrdersScreen() {
           <Txt style={styles.center}>
             {t('Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.')}
           </Txt>
-          <Btn
-            title={t('Войти')}
-            onPress={() => navigation.navigate('Login')}
-            testID="orders-login"
-          />
+          <Btn title={t('Войти')} onPress={() => navigation.navigate('Login')} testID="orders-login" />
         </Empty>
       </Screen>
     );

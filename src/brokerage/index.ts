@@ -16,3 +16,5 @@ export { Report, type MonthReport } from './Report';
 export { BrokerOrderScreen } from './BrokerOrderScreen';
 export { OrderViewScreen } from './OrderViewScreen';
 export { calcOf } from './calcOf';
+export { AdminOrderScreen } from './AdminOrderScreen';
+export { AdminNewScreen } from './AdminNewScreen';

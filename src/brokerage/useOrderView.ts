@@ -6,7 +6,7 @@ import { calcResult } from '../calculator';
 import { type ActReading, actReading } from '../declarations';
 import { type DocFile, giveFile, multipart, pickDocs, shootDoc } from '../platform';
 import { call, dict, download, isRecord, list, maybeText, need, read, rec } from '../service';
-import { type RootStackParamList, useApp, useLive, useNewest, useRunning, useSite } from '../shell';
+import { type RootStackParamList, useApp, useHandOver, useNewest, useRunning, useSite } from '../shell';
 import { calcOf } from './calcOf';
 import { type CardFile, type OrderCard, orderCard } from './OrderCard';
 
@@ -35,7 +35,7 @@ export function useOrderView(n: number) {
   const running = useRunning();
   const loads = useNewest();
   const readings = useNewest();
-  const live = useLive();
+  const live = useHandOver();
   const at = `/orders/${encodeURIComponent(String(n))}`;
 
   const [card, setCard] = useState<OrderCard>();

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dict, maybeText, read } from '../service';
-
-import { type RootStackParamList, useApp } from '../shell';
+import { type RootStackParamList, useApp, useSite } from '../shell';
 import {
   Btn,
   CodeName,
@@ -55,7 +54,12 @@ export function ResultScreen() {
   return (
     <Screen testID="result-screen">
       <Problem text={errorText(start.error)} />
-      <Btn kind="frame" title={t('Изменить данные')} onPress={() => navigation.goBack()} testID="result-back" />
+      <Btn
+        kind="frame"
+        title={t('Изменить данные')}
+        onPress={() => navigation.goBack()}
+        testID="result-back"
+      />
     </Screen>
   );
 }
@@ -65,6 +69,7 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const r = useResult(start, navigation);
+  const site = useSite();
   const { result } = r;
 
   const banned = isBanned(result);
@@ -160,7 +165,7 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
         onPress={r.excel}
         testID="result-excel"
       />
-      {r.locked ? <Locked text={r.locked} /> : null}
+      {r.locked ? <Locked text={r.locked} onOpen={() => site('/services', t('Услуги и цены'))} /> : null}
       {r.problem ? <Problem text={r.problem} /> : null}
     </View>
   );

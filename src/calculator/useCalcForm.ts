@@ -80,10 +80,7 @@ export function useCalcForm({ kind, store, defaults, restore, arrive, arrival, n
     void run('go', async () => {
       setFailure(undefined);
       try {
-        const result = read(
-          await call(`/${kind}`, { method: 'POST', json: { ...sent, lang } }),
-          calcResult,
-        );
+        const result = read(await call(`/${kind}`, { method: 'POST', json: { ...sent, lang } }), calcResult);
         void prefs.set(store, latest.current);
         navigation.navigate('Result', { result, calc: sent });
       } catch (e) {

@@ -132,3 +132,17 @@ test('a confirmation asked before the host mounts waits for it', () => {
   act(() => byTest('dialog-ok')!.click());
   expect(run).toHaveBeenCalledTimes(1);
 });
+
+test('what lies under a dialog is inert while it stands, and only then', () => {
+  const page = view.host;
+  ask();
+  expect(page.hasAttribute('inert')).toBe(true);
+  expect(byTest('dialog')?.closest('[inert]')).toBeNull();
+  act(() => notice('tel:'));
+  press('Escape');
+  expect(page.hasAttribute('inert')).toBe(true);
+  press('Escape');
+  expect(byTest('dialog')).toBeNull();
+  expect(page.hasAttribute('inert')).toBe(false);
+  expect(document.activeElement).toBe(opener);
+});

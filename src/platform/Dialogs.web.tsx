@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApp } from '../shell/useApp';
 import { BORDER, FONT, type ColorSet } from '../widgets/theme';
 import { type Ask, hostDialogs } from './ask';
+import { inertUnder } from './inertUnder';
 
 const node = (ref: { current: unknown }): HTMLElement | undefined =>
   ref.current instanceof HTMLElement ? ref.current : undefined;
@@ -52,15 +53,19 @@ const looks = (c: ColorSet) => ({
 
 /**
  * Hosts the confirmations and alerts of the desktop window, one at a time in the order asked. The web
- * Modal lays it over other modals, traps focus, closes on Escape and gives focus back when the last closes.
+ * Modal traps focus, closes on Escape and gives focus back when the last closes.
  */
 export function Dialogs() {
   const { c, t } = useApp();
-  const [queue, setQueue] = useState<Ask[]>([]);
+  const [queue, setQueue] = useState<{ dialog: Ask; n: number }[]>([]);
+  const asked = useRef(0);
   const okRef = useRef<View>(null);
   const cancelRef = useRef<View>(null);
   const open = useRef<Ask | undefined>(undefined);
-  const shown = queue[0];
+  const layer = useRef<View>(null);
+  // Where the focus was before the first of the dialogs shown in a row.
+  const returnTo = useRef<HTMLElement | null | undefined>(undefined);
+  const shown = queue[0]?.dialog;
 
   // Closing twice (a key and a click at once) must neither run the action again nor drop the next dialog.
   const close = useCallback((dialog: Ask, confirmed: boolean) => {
@@ -70,7 +75,7 @@ export function Dialogs() {
     if (confirmed) dialog.choice?.run();
   }, []);
 
-  useEffect(() => hostDialogs((dialog) => setQueue((q) => [...q, dialog])), []);
+  useEffect(() => hostDialogs((dialog) => setQueue((q) => [...q, { dialog, n: (asked.current += 1) }])), []);
 
   useEffect(() => {
     if (!shown) return;
@@ -93,72 +98,92 @@ export function Dialogs() {
     return () => document.removeEventListener('keydown', keys, true);
   }, [shown, close]);
 
-  const { title = '', message, choice } = shown ?? {};
+  // What lies under a dialog is out of reach while it stands: the page and the editors or lists open
+  // on it. Set before the layout is painted and lifted before the focus goes back on closing.
+  useLayoutEffect(() => {
+    const box = node(layer);
+    if (!shown || !box) return;
+    if (returnTo.current === undefined)
+      returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return inertUnder(box);
+  }, [shown]);
+
+  // Making the page inert took its focus away: after the last dialog it goes back where it was.
+  useEffect(() => {
+    if (shown) return;
+    const back = returnTo.current;
+    returnTo.current = undefined;
+    if (back && document.contains(back)) back.focus();
+  }, [shown]);
+
+  if (!shown) return null;
+  const { title, message, choice } = shown;
   return (
+    // A web modal lies above the ones whose layer was made before it: each dialog gets a fresh layer,
+    // made as it opens, so it stands over the editors and lists opened since the host mounted.
     <Modal
-      visible={!!shown}
+      key={queue[0]?.n}
+      visible
       transparent
       // The web's modal layer is itself a dialog, and a dialog needs a name.
       aria-label={title || message}
-      onRequestClose={() => shown && close(shown, false)}
+      onRequestClose={() => close(shown, false)}
     >
       <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: c.ink }]} />
-      {shown ? (
-        <View style={styles.center}>
-          <View
-            role="alertdialog"
-            aria-modal
-            aria-labelledby={title ? 'dialog-title' : 'dialog-message'}
-            aria-describedby={title && message ? 'dialog-message' : undefined}
-            testID="dialog"
-            style={[styles.box, { backgroundColor: c.sheet, borderColor: c.ink }]}
-          >
-            {title ? (
-              <Text
-                nativeID="dialog-title"
-                role="heading"
-                aria-level={2}
-                style={[styles.title, { color: c.ink }]}
-              >
-                {title}
-              </Text>
-            ) : null}
-            {message ? (
-              <Text nativeID="dialog-message" style={[styles.message, { color: c.inkSoft }]}>
-                {message}
-              </Text>
-            ) : null}
-            <View style={styles.row}>
-              {choice ? (
-                <>
-                  <Button
-                    ref={cancelRef}
-                    title={choice.cancel}
-                    kind="frame"
-                    go={() => close(shown, false)}
-                    testID="dialog-cancel"
-                  />
-                  <Button
-                    ref={okRef}
-                    title={choice.ok}
-                    kind="ban"
-                    go={() => close(shown, true)}
-                    testID="dialog-ok"
-                  />
-                </>
-              ) : (
+      <View ref={layer} style={styles.center}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={title ? 'dialog-title' : 'dialog-message'}
+          aria-describedby={title && message ? 'dialog-message' : undefined}
+          testID="dialog"
+          style={[styles.box, { backgroundColor: c.sheet, borderColor: c.ink }]}
+        >
+          {title ? (
+            <Text
+              nativeID="dialog-title"
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: c.ink }]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          {message ? (
+            <Text nativeID="dialog-message" style={[styles.message, { color: c.inkSoft }]}>
+              {message}
+            </Text>
+          ) : null}
+          <View style={styles.row}>
+            {choice ? (
+              <>
+                <Button
+                  ref={cancelRef}
+                  title={choice.cancel}
+                  kind="frame"
+                  go={() => close(shown, false)}
+                  testID="dialog-cancel"
+                />
                 <Button
                   ref={okRef}
-                  title={t('Понятно')}
-                  kind="signal"
+                  title={choice.ok}
+                  kind="ban"
                   go={() => close(shown, true)}
                   testID="dialog-ok"
                 />
-              )}
-            </View>
+              </>
+            ) : (
+              <Button
+                ref={okRef}
+                title={t('Понятно')}
+                kind="signal"
+                go={() => close(shown, true)}
+                testID="dialog-ok"
+              />
+            )}
           </View>
         </View>
-      ) : null}
+      </View>
     </Modal>
   );
 }

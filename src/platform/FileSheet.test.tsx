@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Directory } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
@@ -96,13 +97,39 @@ onPhone('the file sheet', () => {
     expect(screen.queryAllByTestId(/^file-(open|save|share)$/).map((b) => b.props.testID)).toEqual(ids);
   });
 
-  test('opens the file through its content address', async () => {
+  test('opens the file in a viewer for its type, through its content address with a read grant', async () => {
     viewable.mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const link = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show(given('a.pdf'));
     await press('file-open');
     expect(getContentUriAsync).toHaveBeenCalledWith('file:///cache/a.pdf');
-    expect(open).toHaveBeenCalledWith('content://file:///cache/a.pdf');
+    expect(startActivityAsync).toHaveBeenCalledTimes(1);
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://file:///cache/a.pdf',
+      type: 'application/pdf',
+      flags: 1,
+    });
+    expect(link).not.toHaveBeenCalled();
+  });
+
+  test('a file without a type leaves the type to the system', async () => {
+    viewable.mockResolvedValue(true);
+    await show({ ...given('a.bin'), type: '' });
+    await press('file-open');
+    expect(jest.mocked(startActivityAsync).mock.calls[0]?.[1]).toEqual({
+      data: 'content://file:///cache/a.bin',
+      type: undefined,
+      flags: 1,
+    });
+  });
+
+  test('no viewer at hand is a problem shown on the sheet, and the sheet stays', async () => {
+    viewable.mockResolvedValue(true);
+    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await show(given('a.pdf'));
+    await press('file-open');
+    expect(screen.getByTestId('file-name')).toHaveTextContent('a.pdf');
+    expect(screen.getByRole('alert')).toBeTruthy();
   });
 
   test('a late preview answer for a replaced file is dropped', async () => {

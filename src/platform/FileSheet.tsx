@@ -94,7 +94,7 @@ export function FileSheet() {
                 title={t('Открыть')}
                 icon="doc"
                 busy={running.busy('open')}
-                onPress={() => act('open', (f) => showFile(f.uri))}
+                onPress={() => act('open', (f) => showFile(f.uri, f.type))}
                 testID="file-open"
               />
             ) : null}

@@ -48,5 +48,8 @@ test.each([
 
 test('a dropped image without a type is taken by its name and converted', async () => {
   jest.mocked(shrink).mockResolvedValue(new Uint8Array([0xff, 0xd8]));
-  await expect(dropped(file('page.heic', ''))).resolves.toMatchObject({ name: 'page.jpg', type: 'image/jpeg' });
+  await expect(dropped(file('page.heic', ''))).resolves.toMatchObject({
+    name: 'page.jpg',
+    type: 'image/jpeg',
+  });
 });

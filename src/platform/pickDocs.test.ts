@@ -9,9 +9,15 @@ jest.mock('./jpeg', () => ({ scan: jest.fn(async () => new Uint8Array([9])) }));
 jest.mock('./fileBytes', () => ({ fileBytes: jest.fn(async () => new Uint8Array([1])) }));
 
 test.each([
-  [{ name: 'a.docx', mimeType: 'application/msword' }, { name: 'a.docx', type: 'application/msword' }],
+  [
+    { name: 'a.docx', mimeType: 'application/msword' },
+    { name: 'a.docx', type: 'application/msword' },
+  ],
   [{ name: 'b.PDF' }, { name: 'b.PDF', type: 'application/pdf' }],
-  [{ name: 'c.png', mimeType: 'image/png' }, { name: 'c.png', type: 'image/png' }],
+  [
+    { name: 'c.png', mimeType: 'image/png' },
+    { name: 'c.png', type: 'image/png' },
+  ],
   [{ name: 'd.jpeg' }, { name: 'd.jpg', type: 'image/jpeg' }],
   [{ name: 'e' }, { name: 'e', type: 'application/octet-stream' }],
 ])('a picked %j is sent as %j', async (asset, want) => {

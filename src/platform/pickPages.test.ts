@@ -23,12 +23,10 @@ beforeEach(() => {
 });
 
 const picked = (assets: { name: string; mimeType?: string }[]) =>
-  jest
-    .mocked(DocumentPicker.getDocumentAsync)
-    .mockResolvedValue({
-      canceled: false,
-      assets: assets.map((a) => ({ uri: `file:///${a.name}`, ...a })),
-    } as never);
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
+    canceled: false,
+    assets: assets.map((a) => ({ uri: `file:///${a.name}`, ...a })),
+  } as never);
 
 describe('picking the pages of a document', () => {
   it.each([

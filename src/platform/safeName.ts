@@ -3,8 +3,8 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u20
 const RESERVED = /[/\\:*?"<>|]/g;
 // Surrogate halves without their partner cannot be written as a file name at all.
 const LONE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-// Windows keeps these names for devices, with any extension and in any case.
-const DEVICE = /^(?:CON|PRN|AUX|NUL|COM[1-9]|LPT[1-9])(?:[\s.]|$)/i;
+// Windows keeps these names for devices (the superscript digits too), with any extension and in any case.
+const DEVICE = /^(?:CON|PRN|AUX|NUL|CONIN\$|CONOUT\$|(?:COM|LPT)[1-9\u00b9\u00b2\u00b3])(?:[\s.]|$)/i;
 const CHARS = 120;
 // File systems count a name's length in UTF-8 bytes.
 const BYTES = 255;

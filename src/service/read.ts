@@ -24,7 +24,7 @@ export type Shaped<S extends Shape> = {
 export type ReadOf<R> = R extends Read<infer T> ? T : never;
 
 /** The value under `key` only when the record holds it itself (never "constructor" and the like). */
-export const own = (v: Record<string, unknown>, key: string): unknown =>
+export const own = <T>(v: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(v, key) ? v[key] : undefined;
 
 /** A text member that may be absent: only a scalar reads, as its text. */

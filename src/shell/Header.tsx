@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +8,17 @@ import { Mark } from '../widgets/Mark';
 import { BORDER } from '../widgets/theme';
 import { Txt } from '../widgets/Txt';
 import { useApp } from './useApp';
+import { useHeadingFocus } from './useHeadingFocus';
 
-/** The one screen header of every stack route and tab. */
+/** The one screen header of every stack route and tab; on the desktop its title takes the focus as the screen opens. */
 export function Header({ title, mark, onBack }: { title: string; mark?: boolean; onBack?: () => void }) {
   const { c, t } = useApp();
   const { top } = useSafeAreaInsets();
+  const box = useRef<View>(null);
+  useHeadingFocus(box);
   return (
     <View
+      ref={box}
       style={{ backgroundColor: c.paper, paddingTop: top, borderBottomWidth: BORDER, borderColor: c.ink }}
     >
       <View style={[styles.row, { paddingHorizontal: onBack ? 4 : 16 }]}>

@@ -29,6 +29,6 @@ export { isOpenPath } from './openPath';
 export { useRunning, type Running } from './useRunning';
 export { useNewest, type Newest, type Ticket } from './useNewest';
 export { useForeground } from './useForeground';
-export { useLive } from './useLive';
+export { useHandOver } from './useHandOver';
 export { strayFields } from './strayFields';
 export type { RootStackParamList, TabParamList } from './params';

@@ -41,4 +41,6 @@ export type RootStackParamList = {
   Act: undefined;
   OrderView: { n: number };
   Pay: undefined;
+  AdminOrder: { n: number };
+  AdminNew: undefined;
 };

@@ -29,6 +29,8 @@ const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderSc
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
 const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen));
 const PayScreen = lazyScreen(() => screens().then((m) => m.PayScreen));
+const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
+const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -61,6 +63,14 @@ export function routes(t: AppValue['t']) {
         getId={({ params }) => String(params.n)}
         options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
       />
+      <Stack.Screen
+        name="AdminOrder"
+        component={AdminOrderScreen}
+        getId={({ params }) => String(params.n)}
+        options={({ route }) => ({ title: t('Заявка №{n}', { n: route.params.n }) })}
+      />
+      {/* Staff texts stay Russian. */}
+      <Stack.Screen name="AdminNew" component={AdminNewScreen} options={{ title: 'Заявка по звонку' }} />
       <Stack.Screen
         name="Site"
         component={SiteScreen}

@@ -19,18 +19,20 @@ describe('screenOf', () => {
     ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/uz/cabinet/orders/57', true, [{ name: 'Tabs' }, { name: 'OrderView', params: { n: 57 } }]],
     ['/uz/cabinet/pay', true, [{ name: 'Tabs' }, { name: 'Pay', params: {} }]],
-  ])('%s (welcomed %s) opens the order', (path, welcomed, routes) => {
+    ['/uz/admin/orders/57', true, [{ name: 'Tabs' }, { name: 'AdminOrder', params: { n: 57 } }]],
+    ['/admin/orders/57/', false, [{ name: 'Welcome' }, { name: 'AdminOrder', params: { n: 57 } }]],
+  ])('%s (welcomed %s) opens its screen', (path, welcomed, routes) => {
     expect(screenOf(path, welcomed)?.routes).toEqual(routes);
   });
 
-  // Order, staff and payment screens open their pages until they are built.
+  // Paths that name no screen of the app open their pages.
   test.each([
     '/',
     '/uz',
     '/broker?x=1',
     '/faq',
     '/broker/orders/7x',
-    '/admin/orders/7',
+    '/admin/orders/7x',
     '/cabinet/orders/abc',
     '/cabinet/orders/1e3',
     '/cabinet/orders/9007199254740993',

@@ -1,6 +1,13 @@
 // Every screen, as one chunk on the web: fetched when the first screen is drawn (or when the app
 // is idle after start), and never a module shared by two chunks, which the page would load at start.
-export { BrokerOrderScreen, OrderNewScreen, OrdersScreen, OrderViewScreen } from '../brokerage';
+export {
+  AdminNewScreen,
+  AdminOrderScreen,
+  BrokerOrderScreen,
+  OrderNewScreen,
+  OrdersScreen,
+  OrderViewScreen,
+} from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
 export { ActScreen, DraftScreen, NdScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';

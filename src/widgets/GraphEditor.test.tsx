@@ -97,6 +97,32 @@ describe('closing', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a save the caller refused', false, 1],
+    ['a save the caller took', undefined, 0],
+    ['a save the caller took and said so', true, 0],
+  ])('%s, then new values: closing asks only when the save was refused', (_case, answer, asks) => {
+    const { close, save, rerender } = open();
+    save.mockReturnValue(answer);
+    type('note', 'y');
+    fireEvent.press(screen.getByTestId('graph-save'));
+    rerender({ values: { regime: '40', note: 'x', count: '1' } });
+    fireEvent.press(screen.getByTestId('graph-close'));
+    expect(Alert.alert).toHaveBeenCalledTimes(asks);
+    expect(close).toHaveBeenCalledTimes(1 - asks);
+  });
+
+  test('a refused save after a taken one still waits for the taken one', () => {
+    const { close, save, rerender } = open();
+    type('note', 'y');
+    fireEvent.press(screen.getByTestId('graph-save'));
+    save.mockReturnValue(false);
+    fireEvent.press(screen.getByTestId('graph-save'));
+    rerender({ values: { regime: '40', note: 'y' } });
+    fireEvent.press(screen.getByTestId('graph-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed save (no new values) keeps the editor dirty', () => {
     const { close, rerender } = open();
     type('note', 'y');
@@ -150,4 +176,35 @@ describe('inputs', () => {
     expect(screen.getByText('Товар')).toBeTruthy();
     expect(screen.getByText('Как в инвойсе')).toBeTruthy();
   });
+});
+
+test('keys and list names like the members every object has are fields as any other', () => {
+  const groups: GraphGroup[] = [
+    {
+      box: '2',
+      label: 'Отправитель',
+      hint: '',
+      fields: [
+        { key: 'constructor', label: 'Имя', kind: 'constructor' },
+        { key: '__proto__', label: 'Адрес', kind: 'text' },
+        { key: 'valueOf', label: 'Страна', kind: 'pick', list: 'toString' },
+      ],
+    },
+  ];
+  const { save } = open({ groups, values: {}, lists: {}, errors: {} });
+  expect(screen.getByTestId('graph-constructor').props.value).toBe('');
+  expect(screen.getByTestId('graph-__proto__').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('graph-valueOf'));
+  expect(screen.queryAllByTestId('picker-row').map((row) => row)).toHaveLength(1);
+  type('__proto__', 'Ташкент');
+  fireEvent.press(screen.getByTestId('graph-save'));
+  const sent: Record<string, string> = save.mock.calls[0]?.[0] ?? {};
+  expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
+  expect(Object.entries(sent)).toEqual([
+    ['constructor', ''],
+    ['__proto__', 'Ташкент'],
+    ['valueOf', ''],
+  ]);
+  fireEvent.press(screen.getByTestId('graph-close'));
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
 });

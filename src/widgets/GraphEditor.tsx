@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirm } from '../platform/confirm';
 import { phone } from '../platform/constants';
+import { inertUnder } from '../platform/inertUnder';
+import { own } from '../service/read';
 import { useApp } from '../shell/useApp';
 import { Box } from './Box';
 import { Btn } from './Btn';
@@ -13,6 +15,7 @@ import { Input, type InputProps } from './Input';
 import { ModalHead } from './ModalHead';
 import { Picker } from './Picker';
 import { st } from './st';
+import { SLIDE } from './SLIDE';
 import { Txt } from './Txt';
 import { RoomProvider, useRoom } from './useRoom';
 
@@ -26,7 +29,8 @@ export type GraphEditorProps = {
   errors?: Readonly<Record<string, string>>;
   lists: PickLists | undefined;
   busy?: boolean;
-  onSave: (values: Values) => void;
+  /** Returns false when the caller did not take the save (another action runs): it does not count as sent. */
+  onSave: (values: Values) => boolean | void;
   onClose: () => void;
   top?: ReactNode;
   bottom?: ReactNode;
@@ -44,9 +48,20 @@ const INPUTS: Readonly<Record<string, Partial<InputProps>>> = {
   text: { autoCorrect: true },
 };
 
+// Field keys come from the service: looked up and set as own members only ("constructor", "__proto__").
+const define = (record: Values, key: string, value: string): Values =>
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+
+/** A copy of `record` with `key` set (a spread or an assignment would lose "__proto__"). */
+function put(record: Values, key: string, value: string): Values {
+  const out: Values = {};
+  for (const [k, v] of Object.entries(record)) define(out, k, v);
+  return define(out, key, value);
+}
+
 function recordOf(groups: readonly GraphGroup[], values: GraphEditorProps['values']): Values {
   const out: Values = {};
-  for (const g of groups) for (const f of g.fields) out[f.key] = values[f.key] ?? '';
+  for (const g of groups) for (const f of g.fields) define(out, f.key, own(values, f.key) ?? '');
   return out;
 }
 
@@ -60,6 +75,15 @@ export function GraphEditor(props: GraphEditorProps) {
   const submitted = useRef<Values | undefined>(undefined);
   const seen = useRef(values);
   const { box: frame, scroll, pad, room, onScroll } = useRoom();
+  const sheet = useRef<View>(null);
+
+  // The page under the editor is out of reach while it is open (on the web, where it stays in the
+  // document); set after the editor has noted where the focus was, lifted before it goes back there.
+  useEffect(() => {
+    const box: unknown = sheet.current;
+    if (phone || !(box instanceof HTMLElement)) return;
+    return inertUnder(box);
+  }, []);
 
   // New values after a save mean the service took what was sent; the inputs keep what was typed.
   useEffect(() => {
@@ -71,11 +95,11 @@ export function GraphEditor(props: GraphEditorProps) {
     }
   }, [values]);
 
-  const dirty = Object.keys(base).some((k) => (edits[k] ?? '').trim() !== (base[k] ?? '').trim());
+  const dirty = Object.keys(base).some((k) => (own(edits, k) ?? '').trim() !== (own(base, k) ?? '').trim());
 
+  // Only a save the caller took is awaited; a refused one leaves the edits unsent, so closing still asks.
   const save = () => {
-    submitted.current = edits;
-    onSave(edits);
+    if (onSave(edits) !== false) submitted.current = edits;
   };
 
   const close = () => {
@@ -94,16 +118,16 @@ export function GraphEditor(props: GraphEditorProps) {
 
   const field = (g: GraphGroup, f: GraphField) => {
     const label = f.label || g.label;
-    const value = edits[f.key] ?? '';
-    const set = (next: string) => setEdits((now) => ({ ...now, [f.key]: next }));
-    const error = errors[f.key];
+    const value = own(edits, f.key) ?? '';
+    const set = (next: string) => setEdits((now) => put(now, f.key, next));
+    const error = own(errors, f.key);
     let input: ReactNode;
     if (f.kind === 'pick') {
       input = lists ? (
         <Picker
           title={label}
           value={value}
-          options={lists[f.list ?? ''] ?? []}
+          options={own(lists, f.list ?? '') ?? []}
           blank={f.blank ?? '—'}
           onChange={set}
           testID={`graph-${f.key}`}
@@ -114,7 +138,7 @@ export function GraphEditor(props: GraphEditorProps) {
     } else {
       input = (
         <Input
-          {...(INPUTS[f.kind] ?? INPUTS.text)}
+          {...(own(INPUTS, f.kind) ?? INPUTS.text)}
           autoCapitalize={f.kind === 'mail' ? 'none' : 'sentences'}
           value={value}
           onChangeText={set}
@@ -144,8 +168,8 @@ export function GraphEditor(props: GraphEditorProps) {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
-      <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
+    <Modal visible animationType={SLIDE} aria-label={title} onRequestClose={close}>
+      <SafeAreaView ref={sheet} style={[styles.grow, { backgroundColor: c.paper }]}>
         <ModalHead title={title} box={box} onClose={close} closeID="graph-close" />
         <View ref={frame} style={[styles.grow, { paddingBottom: pad }]}>
           <ScrollView

@@ -4,9 +4,6 @@ import { ApiError } from '../service/ApiError';
 import { lockedOf } from './lockedOf';
 import { withApp } from './testApp';
 
-const mockSite = jest.fn();
-jest.mock('../shell/useSite', () => ({ useSite: () => mockSite }));
-
 test.each<[unknown, string]>([
   [new ApiError(403, 'locked', 'Только для компаний'), 'Только для компаний'],
   [new ApiError(403, 'locked'), ''],
@@ -18,11 +15,13 @@ test.each<[unknown, string]>([
   expect(lockedOf(error)).toBe(text);
 });
 
-test('outside store builds the text opens the services page', () => {
+test('outside store builds the text is a link to what the caller opens', () => {
   const { Locked } = jest.requireActual<typeof import('./Locked')>('./Locked');
-  render(withApp(<Locked text="Только для компаний" />));
+  const open = jest.fn();
+  render(withApp(<Locked text="Только для компаний" onOpen={open} />));
+  expect(open).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('link', { name: 'Только для компаний' }));
-  expect(mockSite).toHaveBeenCalledWith('/services', 'Услуги и цены');
+  expect(open).toHaveBeenCalledTimes(1);
 });
 
 test('in a store build the text cannot be pressed', () => {
@@ -34,7 +33,9 @@ test('in a store build the text cannot be pressed', () => {
   );
   const { withApp: inStore } = jest.requireActual<typeof import('./testApp')>('./testApp');
   const { Locked } = jest.requireActual<typeof import('./Locked')>('./Locked');
-  store.render(inStore(<Locked text="Только для компаний" />));
-  expect(store.screen.getByText('Только для компаний')).toBeTruthy();
+  const open = jest.fn();
+  store.render(inStore(<Locked text="Только для компаний" onOpen={open} />));
+  store.fireEvent.press(store.screen.getByText('Только для компаний'));
   expect(store.screen.queryByRole('link')).toBeNull();
+  expect(open).not.toHaveBeenCalled();
 });

@@ -1,11 +1,13 @@
 import { PLAY } from '../service/origin';
 import { useApp } from '../shell/useApp';
-import { useSite } from '../shell/useSite';
 import { Link } from './Link';
 import { Txt } from './Txt';
 
-/** A feature the service refuses this user; outside store builds, a way to its services and prices. */
-export function Locked({ text }: { text: string }) {
+/**
+ * A feature the service refuses this user; outside store builds the text is a way to the
+ * services and prices, which the caller opens in `onOpen`.
+ */
+export function Locked({ text, onOpen }: { text: string; onOpen: () => void }) {
   const { c } = useApp();
   if (PLAY) {
     return (
@@ -14,12 +16,5 @@ export function Locked({ text }: { text: string }) {
       </Txt>
     );
   }
-  return <ToServices text={text} />;
-}
-
-// Apart, so a store build never asks for the navigation.
-function ToServices({ text }: { text: string }) {
-  const { t } = useApp();
-  const site = useSite();
-  return <Link title={text} onPress={() => site('/services', t('Услуги и цены'))} testID="locked" />;
+  return <Link title={text} onPress={onOpen} testID="locked" />;
 }

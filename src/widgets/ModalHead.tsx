@@ -6,7 +6,7 @@ import { CloseBtn } from './CloseBtn';
 import { st } from './st';
 import { Txt } from './Txt';
 
-/** Head row of a full-screen modal: optional box number, title, close cross. */
+/** Head of a full-screen modal: optional box number, title, close cross, in the page column. */
 export function ModalHead({
   title,
   box,
@@ -21,11 +21,13 @@ export function ModalHead({
   const { c } = useApp();
   return (
     <View style={[st.modalHead, { borderBottomColor: c.ink }]}>
-      {box ? <Box n={box} /> : null}
-      <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
-        {title}
-      </Txt>
-      <CloseBtn onPress={onClose} testID={closeID} />
+      <View style={[st.screen, st.modalHeadRow]}>
+        {box ? <Box n={box} /> : null}
+        <Txt kind="heavy" size={19} numberOfLines={2} style={styles.grow}>
+          {title}
+        </Txt>
+        <CloseBtn onPress={onClose} testID={closeID} />
+      </View>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { phone } from '../platform/constants';
+import { inertUnder } from '../platform/inertUnder';
 import { spaceKey } from '../platform/spaceKey';
 import { useApp } from '../shell/useApp';
 import { Icon } from './Icon';
@@ -10,7 +11,9 @@ import { Input } from './Input';
 import { ModalHead } from './ModalHead';
 import type { PickOption } from './PickOption';
 import { BORDER } from './theme';
+import { SLIDE } from './SLIDE';
 import { Txt } from './Txt';
+import { st } from './st';
 import { NoRoom } from './useRoom';
 
 export type PickerProps = {
@@ -84,6 +87,15 @@ export function Picker({
   const [search, setSearch] = useState('');
   const choices: readonly PickOption[] = blank === undefined ? options : [['', blank], ...options];
   const chosen = choices.find(([v]) => v === value)?.[1];
+  const sheet = useRef<View>(null);
+  // While the list is open what lies under it is out of reach (on the web, where the page and an
+  // editor under the list stay in the document). Set after the list has noted where the focus
+  // was, so the focus goes back there on closing.
+  useEffect(() => {
+    const box: unknown = sheet.current;
+    if (phone || !open || !(box instanceof HTMLElement)) return;
+    return inertUnder(box);
+  }, [open]);
   const close = () => setOpen(false);
   const choose = (next: string) => {
     onChange(next);
@@ -110,12 +122,12 @@ export function Picker({
         </Txt>
         <Icon name="chev" color={c.ink} />
       </Pressable>
-      <Modal visible={open} animationType="slide" aria-label={title} onRequestClose={close}>
+      <Modal visible={open} animationType={SLIDE} aria-label={title} onRequestClose={close}>
         <NoRoom>
-          <SafeAreaView style={[styles.grow, { backgroundColor: c.paper }]}>
+          <SafeAreaView ref={sheet} style={[styles.grow, { backgroundColor: c.paper }]}>
             <ModalHead title={title} onClose={close} closeID="picker-close" />
             {options.length > SEARCH_FROM ? (
-              <View style={styles.search}>
+              <View style={[st.screen, styles.search]}>
                 <Input
                   value={search}
                   onChangeText={setSearch}
@@ -133,6 +145,7 @@ export function Picker({
               keyExtractor={(row) => row.key}
               initialNumToRender={20}
               keyboardShouldPersistTaps="handled"
+              contentContainerStyle={st.screen}
               renderItem={({ item }) => {
                 const on = item.value === value;
                 return (

@@ -74,3 +74,45 @@ test('a failed load leaves the lists absent until the next opening tries again',
   await act(async () => replies[1]?.resolve(lists('Выпуск')));
   expect(second.result.current?.regime).toEqual([['40', 'Выпуск']]);
 });
+
+describe('every user of a slot redraws when it fills', () => {
+  test('a screen that left the language and came back before the answer shows the lists', async () => {
+    const { result, rerender } = use('ru');
+    rerender({ l: 'uz' });
+    rerender({ l: 'ru' });
+    await act(async () => replies[0]?.resolve(lists('Выпуск')));
+    expect(result.current?.regime).toEqual([['40', 'Выпуск']]);
+  });
+
+  test('a second screen mounted while the first asks waits for the same answer', async () => {
+    const first = use('ru');
+    const second = use('kk');
+    expect(call).toHaveBeenCalledTimes(1);
+    first.unmount();
+    await act(async () => replies[0]?.resolve(lists('Выпуск')));
+    expect(second.result.current?.regime).toEqual([['40', 'Выпуск']]);
+  });
+
+  test('a failed answer lets the next opening ask again', async () => {
+    const first = use('ru');
+    const second = use('ru');
+    await act(async () => replies[0]?.reject(new Error('net')));
+    expect(second.result.current).toBeUndefined();
+    first.unmount();
+    second.unmount();
+    const third = use('ru');
+    expect(call).toHaveBeenCalledTimes(2);
+    await act(async () => replies[1]?.resolve(lists('Выпуск')));
+    expect(third.result.current?.regime).toEqual([['40', 'Выпуск']]);
+  });
+});
+
+test('lists named like the members every object has are read as any other', async () => {
+  const { result } = use('ru');
+  await act(async () =>
+    replies[0]?.resolve(JSON.parse('{"constructor":[["1","a"]],"__proto__":[["2","b"]],"toString":"x"}')),
+  );
+  expect(Object.keys(result.current ?? {}).sort()).toEqual(['__proto__', 'constructor']);
+  expect(Object.getPrototypeOf(result.current)).toBe(Object.prototype);
+  expect(result.current?.constructor).toEqual([['1', 'a']]);
+});

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import { call } from '../service/call';
 import { isRecord } from '../service/isRecord';
+import { dict, maybeList, type Read } from '../service/read';
 import type { PickLists } from './graph';
 import type { PickOption } from './PickOption';
 
@@ -9,40 +10,47 @@ type Slot = 'uz' | 'ru';
 
 // One cache for the whole run: the lists are the same for every screen.
 const cache: Partial<Record<Slot, PickLists>> = {};
+// Slots being asked now, so users mounted meanwhile wait for the same answer.
+const asking = new Set<Slot>();
+// Every mounted user redraws when a slot fills, whichever of them asked.
+const users = new Set<() => void>();
 
 const slotOf = (lang: string): Slot => (lang === 'uz' ? 'uz' : 'ru');
 
-const isOption = (v: unknown): v is PickOption =>
-  Array.isArray(v) && v.length >= 2 && typeof v[0] === 'string' && typeof v[1] === 'string';
+const option: Read<PickOption> = (v) =>
+  Array.isArray(v) && v.length >= 2 && typeof v[0] === 'string' && typeof v[1] === 'string'
+    ? [v[0], v[1]]
+    : undefined;
+const lists = dict(maybeList(option));
 
-function listsOf(reply: unknown): PickLists | undefined {
-  if (!isRecord(reply)) return undefined;
-  const out: PickLists = {};
-  for (const [name, list] of Object.entries(reply)) {
-    if (Array.isArray(list)) out[name] = list.filter(isOption).map(([value, label]) => [value, label]);
-  }
-  return out;
-}
+const listsOf = (reply: unknown): PickLists | undefined => (isRecord(reply) ? lists(reply) : undefined);
 
 /** The declaration pick lists in the language's slot, loaded once per run; none until they are in. */
 export function useLists(lang: string): PickLists | undefined {
   const slot = slotOf(lang);
-  const [, setFilled] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (cache[slot]) return;
-    let live = true;
-    call('/gtd/lists', { query: { lang } }).then(
-      (reply) => {
-        const lists = listsOf(reply);
-        // A late answer belongs to the slot it was asked for, whatever the language is now.
-        if (lists) cache[slot] ??= lists;
-        if (live) setFilled((n) => n + 1);
-      },
-      () => undefined,
-    );
+    users.add(redraw);
     return () => {
-      live = false;
+      users.delete(redraw);
     };
+  }, []);
+  useEffect(() => {
+    if (cache[slot] || asking.has(slot)) return;
+    asking.add(slot);
+    call('/gtd/lists', { query: { lang } })
+      .then(
+        (reply) => {
+          const got = listsOf(reply);
+          // A late answer belongs to the slot it was asked for, whatever the language is now.
+          if (got) cache[slot] ??= got;
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        asking.delete(slot);
+        users.forEach((user) => user());
+      });
   }, [slot, lang]);
   return cache[slot];
 }
@@ -51,4 +59,5 @@ export function useLists(lang: string): PickLists | undefined {
 export function forgetLists(): void {
   delete cache.uz;
   delete cache.ru;
+  asking.clear();
 }

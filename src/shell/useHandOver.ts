@@ -4,10 +4,10 @@ import { currentSession } from '../service/session';
 import type { Ticket } from './useNewest';
 
 /**
- * Tickets for answers that may overlap (downloads, hand-overs): one counts while the screen is
- * mounted and the token it was taken with is still held; none supersedes another.
+ * Tickets for files handed to the user: each holds while the screen is mounted and the same
+ * token signs the requests. Unlike `useNewest`, a second download never drops the first.
  */
-export function useLive(): () => Ticket {
+export function useHandOver(): () => Ticket {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
