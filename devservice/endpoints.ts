@@ -1,4 +1,5 @@
 import { ACT } from './act';
+import { PAY } from './pay';
 import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
 import { BROKER } from './broker';
@@ -41,5 +42,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...PAY,
   ...ORDER_VIEW,
 ];

@@ -6,3 +6,4 @@ export type { CabinetDoc, DocsRecord } from './DocsRecord';
 export { CompanyScreen } from './CompanyScreen';
 export { CabinetScreen } from './CabinetScreen';
 export type { CompanyRecord, CompanyField, CompanyMember } from './Company';
+export { PayScreen } from './PayScreen';

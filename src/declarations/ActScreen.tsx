@@ -2,6 +2,7 @@ import { type NavigationProp, StackActions, useNavigation } from '@react-navigat
 import { StyleSheet, View } from 'react-native';
 
 import { phone, useDropFiles } from '../platform';
+import { PLAY } from '../service';
 import { type RootStackParamList, useApp } from '../shell';
 import { Basis, Btn, Busy, Icon, Link, Problem, Rise, Screen, Sheet, Txt } from '../widgets';
 import { ActView } from './ActView';
@@ -103,6 +104,14 @@ export function ActScreen() {
         <Busy text={`${t('Разбираем акт')}. ${t('Обычно до минуты — не закрывайте приложение.')}`} />
       ) : null}
       {problem ? <Problem text={problem} /> : null}
+      {act.credits && !PLAY ? (
+        <Btn
+          kind="frame"
+          title={t('Купить пакет')}
+          onPress={() => navigation.navigate('Pay')}
+          testID="act-buy"
+        />
+      ) : null}
       {reading ? (
         <Rise>
           <ActView reading={reading} onCalc={calc} onBroker={broker} />

@@ -10,7 +10,7 @@ import {
   shootPage,
   typeByName,
 } from '../platform';
-import { call, read } from '../service';
+import { ApiError, call, read } from '../service';
 import { useApp, useRunning } from '../shell';
 import { type ActReading, actReading } from './ActReading';
 
@@ -36,6 +36,8 @@ export function useActPages() {
   const [pages, setPages] = useState<DocFile[]>([]);
   const [reading, setReading] = useState<ActReading>();
   const [problem, setProblem] = useState('');
+  // The last reading was refused for a spent request pack.
+  const [credits, setCredits] = useState(false);
   const [adding, setAdding] = useState(0);
   const held = useRef<DocFile[]>([]);
   const queue = useRef<Promise<void>>(Promise.resolve());
@@ -109,6 +111,7 @@ export function useActPages() {
         return;
       }
       setProblem('');
+      setCredits(false);
       setReading(undefined);
       const body = formOf(sent);
       try {
@@ -123,8 +126,22 @@ export function useActPages() {
         if ((user?.credits?.left ?? 0) > 0) refreshMe();
       } catch (e) {
         setProblem(errorText(e));
+        setCredits(e instanceof ApiError && e.code === 'credits');
       }
     });
 
-  return { pages, reading, problem, adding: adding > 0, reads, shoot, photos, files, drop, remove, send };
+  return {
+    pages,
+    reading,
+    problem,
+    credits,
+    adding: adding > 0,
+    reads,
+    shoot,
+    photos,
+    files,
+    drop,
+    remove,
+    send,
+  };
 }

@@ -28,6 +28,7 @@ export { leaf, type NavState, type NavRoute } from './leaf';
 export { isOpenPath } from './openPath';
 export { useRunning, type Running } from './useRunning';
 export { useNewest, type Newest, type Ticket } from './useNewest';
+export { useForeground } from './useForeground';
 export { useHandOver } from './useHandOver';
 export { strayFields } from './strayFields';
 export type { RootStackParamList, TabParamList } from './params';

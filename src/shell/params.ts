@@ -40,6 +40,7 @@ export type RootStackParamList = {
   BrokerOrder: { n: number };
   Act: undefined;
   OrderView: { n: number };
+  Pay: undefined;
   AdminOrder: { n: number };
   AdminNew: undefined;
 };

@@ -28,6 +28,7 @@ const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
 const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen));
+const PayScreen = lazyScreen(() => screens().then((m) => m.PayScreen));
 const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
 const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
 
@@ -49,6 +50,7 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen name="Pay" component={PayScreen} options={{ title: t('Оплаты') }} />
       <Stack.Screen
         name="OrderView"
         component={OrderViewScreen}

@@ -18,19 +18,19 @@ describe('screenOf', () => {
     ['/uz/broker/orders/7', true, [{ name: 'Tabs' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/broker/orders/7/', false, [{ name: 'Welcome' }, { name: 'BrokerOrder', params: { n: 7 } }]],
     ['/uz/cabinet/orders/57', true, [{ name: 'Tabs' }, { name: 'OrderView', params: { n: 57 } }]],
+    ['/uz/cabinet/pay', true, [{ name: 'Tabs' }, { name: 'Pay', params: {} }]],
     ['/uz/admin/orders/57', true, [{ name: 'Tabs' }, { name: 'AdminOrder', params: { n: 57 } }]],
     ['/admin/orders/57/', false, [{ name: 'Welcome' }, { name: 'AdminOrder', params: { n: 57 } }]],
-  ])('%s (welcomed %s) opens the order card', (path, welcomed, routes) => {
+  ])('%s (welcomed %s) opens its screen', (path, welcomed, routes) => {
     expect(screenOf(path, welcomed)?.routes).toEqual(routes);
   });
 
-  // The payment screen opens its page until it is built.
+  // Paths that name no screen of the app open their pages.
   test.each([
     '/',
     '/uz',
     '/broker?x=1',
     '/faq',
-    '/uz/cabinet/pay',
     '/broker/orders/7x',
     '/admin/orders/7x',
     '/cabinet/orders/abc',

@@ -14,7 +14,7 @@ const TABLE: readonly Row[] = [
 ];
 
 // A target opens in the app once its screen is in the route table; until then its page does.
-const BUILT: ReadonlySet<string> = new Set(['Orders', 'BrokerOrder', 'OrderView', 'AdminOrder']);
+const BUILT: ReadonlySet<string> = new Set(['Orders', 'BrokerOrder', 'OrderView', 'AdminOrder', 'Pay']);
 
 /** What the navigation needs to turn a deep-link state into an action. */
 export const linkConfig = (welcomed: boolean) => ({

@@ -1,7 +1,9 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp } from '../shell';
-import { Link, Note, Sheet, Txt } from '../widgets';
+import { PLAY } from '../service';
+import { type RootStackParamList, useApp } from '../shell';
+import { Btn, Link, Note, Sheet, Txt } from '../widgets';
 import { BestCard } from './BestCard';
 import { type CodeAnswer, type CodeChoice, alternatives, shortList } from './codeAnswer';
 import { CodeOption } from './CodeOption';
@@ -23,6 +25,7 @@ export function CodeAnswerView({
   onCalc: (code: string) => void;
 }) {
   const { c, t } = useApp();
+  const nav = useNavigation<NavigationProp<RootStackParamList>>();
   const ai = answer.engine === 'ai';
   const best: CodeChoice | undefined = ai ? answer.choices[0] : undefined;
   const alts = alternatives(answer);
@@ -39,6 +42,9 @@ export function CodeAnswerView({
           <Txt kind="bold">{t('Не получилось подобрать')}</Txt>
           {answer.reason ? <Txt>{answer.reason}</Txt> : null}
         </Note>
+      ) : null}
+      {answer.offer && !PLAY ? (
+        <Btn kind="frame" title={t('Купить пакет')} onPress={() => nav.navigate('Pay')} testID="code-buy" />
       ) : null}
       {answer.status === 'question' && answer.question ? (
         <Note tone="warn">

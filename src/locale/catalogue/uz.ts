@@ -8,6 +8,12 @@ export const uz: Readonly<Record<string, string>> = {
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  '{n} — {price} сум': '{n} — {price} so‘m',
+  '{what} — {price} сум': '{what} — {price} so‘m',
+  '{what} — {price} сум: подборов кода — до {codes} в день и {codes_m} в месяц, разборов документов — до {invoices} в день и {invoices_m} в месяц сверх бесплатного.':
+    '{what} — {price} so‘m: bepul limitdan tashqari kod tanlash — kuniga {codes} tagacha va oyiga {codes_m} ta, hujjat tahlili — kuniga {invoices} tagacha va oyiga {invoices_m} ta.',
+  '«Про» начнётся сразу, а оставшиеся дни «Стандарта» перенесутся на после него.':
+    '«Pro» darhol boshlanadi, «Standart»ning qolgan kunlari undan keyinga ko‘chiriladi.',
   'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
   'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
@@ -183,6 +189,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
+  'История оплат': 'To‘lovlar tarixi',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
@@ -221,7 +228,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Комиссия, сум': 'Komissiya, so‘m',
   Комментарий: 'Izoh',
   Компания: 'Kompaniya',
+  'Кончился свой предел — работают бесплатные.': 'O‘z limitingiz tugasa — bepullari ishlaydi.',
   'Кто ввозит': 'Kim olib kiradi',
+  'Купить пакет': 'Paket sotib olish',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
     '{date} uchun Markaziy bank kursi hali yo‘q — oxirgi e’lon qilingan kurs bo‘yicha hisoblandi. Shu kungacha Markaziy bank yangi kurs e’lon qilsa, qayta hisoblang.',
   'Лист ожидания «Сделаю сам»': '«O‘zim qilaman» kutish ro‘yxati',
@@ -229,6 +238,7 @@ export const uz: Readonly<Record<string, string>> = {
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
   'Людей в подписке — {n} из {seats}.': 'Obunada {seats} o‘rindan {n} kishi.',
+  'Людей в подписке — {n}.': 'Obunadagi kishilar — {n}.',
   'Марка и модель': 'Markasi va modeli',
   Машина: 'Avtomobil',
   Месяц: 'Oy',
@@ -300,10 +310,18 @@ export const uz: Readonly<Record<string, string>> = {
   'Окно VELTA несколько раз закрылось с ошибкой': 'VELTA oynasi bir necha marta xatolik tufayli yopildi',
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
+  'Оплат пока не было.': 'Hozircha to‘lovlar bo‘lmagan.',
+  'Оплата на сайте пока не подключена: пакет «Сделаю сам» бесплатный, подписки нет.':
+    'Saytda to‘lov hali ulanmagan: «O‘zim qilaman» paketi bepul, obuna yo‘q.',
+  'Оплата — через Payme, разовая: без автоматических списаний. Продление добавляется к оставшемуся сроку.':
+    'To‘lov — Payme orqali, bir martalik: avtomatik yechib olishlarsiz. Uzaytirish qolgan muddatga qo‘shiladi.',
   'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
+  Оплаты: 'To‘lovlar',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
+  'Осталось: подборов кода — {codes} из {n}, разборов документов — {invoices} из {m}, пакетов «Сделаю сам» — {packs} из {k}.':
+    'Qoldi: kod tanlash — {n} tadan {codes} ta, hujjat tahlili — {m} tadan {invoices} ta, «O‘zim qilaman» paketlari — {k} tadan {packs} ta.',
   'От брокера или оператора': 'Broker yoki operatordan',
   'От клиента': 'Mijozdan',
   Отказаться: 'Rad etish',
@@ -327,10 +345,20 @@ export const uz: Readonly<Record<string, string>> = {
   Отправлена: 'Yuborilgan',
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Отчёт: 'Hisobot',
+  'Оферта: условия оплаты и возврата': 'Oferta: to‘lov va qaytarish shartlari',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
   Очередь: 'Navbat',
+  'Пакет «Сделаю сам» и подписку покупают на сайте {host}.':
+    '«O‘zim qilaman» paketi va obuna {host} saytida sotib olinadi.',
+  'Пакет запросов': 'So‘rovlar paketi',
+  'Пакет запросов на {days} дней: {sizes}.': '{days} kunlik so‘rovlar paketi: {sizes}.',
+  'Пакет запросов покупают на сайте {host}.': 'So‘rovlar paketi {host} saytida sotib olinadi.',
+  'Пакетов на подачу в этом месяце: осталось {left} из {total}.':
+    'Bu oy topshirish paketlari: {total} tadan {left} ta qoldi.',
+  'Пакетов на подачу — {n} в месяц, сверх них — по {price} сум.':
+    'Topshirish paketlari — oyiga {n} ta, ulardan ortig‘i — {price} so‘mdan.',
   Пароль: 'Parol',
   'Переданы брокеру': 'Brokerga topshirilgan',
   'Передать брокеру': 'Brokerga topshirish',
@@ -355,6 +383,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Подойдут только фото и PDF.': 'Faqat rasm va PDF mos keladi.',
   'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
+  'Подписка оформляется на компанию — ею пользуются все её участники. Заполните реквизиты: они же встанут в графу 8 черновика ГТД.':
+    'Obuna kompaniyaga rasmiylashtiriladi — undan barcha a’zolari foydalanadi. Rekvizitlarni to‘ldiring: ular BYD qoralamasining 8-grafasiga ham tushadi.',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -385,6 +415,7 @@ export const uz: Readonly<Record<string, string>> = {
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   Причина: 'Sabab',
+  'Проба «Про» — до {date} включительно.': '«Pro» sinovi — {date} kuni ham kiradi.',
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
   'Проверьте:': 'Tekshiring:',
@@ -514,6 +545,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Fayl «Yetkazib berish hujjatlari»ga tushadi va darhol brokerga yuboriladi.',
   Файлы: 'Fayllar',
   'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
+  'Фискальный чек': 'Fiskal chek',
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
@@ -543,12 +575,16 @@ export const uz: Readonly<Record<string, string>> = {
   'в месяц': 'oyiga',
   'в очереди — мы позвоним вам в рабочее время': 'navbatda — ish vaqtida sizga qo‘ng‘iroq qilamiz',
   'ведёт оператор сервиса': 'xizmat operatori olib boradi',
+  действует: 'amalda',
+  'до {date}': '{date} gacha',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
+  'затем «Стандарт» — до {date}': 'keyin «Standart» — {date} gacha',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   'из бота': 'botdan',
   'из приложения': 'ilovadan',
+  'инвойс № {n}': '{n}-son invoys',
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
