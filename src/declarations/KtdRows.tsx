@@ -16,7 +16,7 @@ export function KtdRows({ rows, form, narrow }: { rows: KtdRow[]; form: string; 
         return (
           <View key={`${r.code}-${at}`} style={styles.row} testID={`ktd-row-${at}`}>
             <Txt kind="bold">{`${r.code} ${r.label}`}</Txt>
-            <View style={narrow ? styles.stack : styles.side}>
+            <View style={narrow ? styles.stack : styles.side} testID={`ktd-amounts-${at}`}>
               <Amount label={translate('В ГТД', form)} value={money(r.before)} narrow={narrow} />
               <Amount label={translate('После КТД', form)} value={money(r.after)} narrow={narrow} />
               <Amount
@@ -35,6 +35,6 @@ export function KtdRows({ rows, form, narrow }: { rows: KtdRow[]; form: string; 
 
 const styles = StyleSheet.create({
   row: { gap: 8 },
-  stack: { gap: 4 },
+  stack: { flexDirection: 'column', gap: 4 },
   side: { flexDirection: 'row', gap: 12 },
 });
