@@ -20,8 +20,8 @@ import { isSet, type KtdItem, sameAmount, valueOf } from './ktdDraft';
 type ItemProps = {
   item: KtdItem;
   fields: Readonly<Record<string, string>>;
-  /** The item box 42 and 45 groups' labels, from the service's item form. */
-  labels: { price: string; value: string };
+  /** The item boxes' labels from the service's item form (42, 45, and 41 without `q_label`). */
+  labels: { price: string; value: string; qty: string };
   lists: PickLists | undefined;
   form: string;
   error: string;
@@ -98,7 +98,7 @@ export function KtdItemSheet({ item, fields, labels, lists, form, error, locked,
         )}
         {line('35', translate('Вес брутто, кг', form), number('gr'), was('gr'))}
         {line('38', translate('Вес нетто, кг', form), number('nt'), was('nt'))}
-        {item.unit ? line('41', item.q_label, number('q'), was('q')) : null}
+        {item.unit ? line('41', item.q_label || labels.qty, number('q'), was('q')) : null}
         {line('42', labels.price, price ? money(price) : '', was('p'))}
         {line(
           '45',

@@ -52,7 +52,7 @@ function Ktd({ params, navigation }: { params: KtdParams; navigation: Props['nav
   const delta = Number(ktd.delta);
   const heads = ktd.form?.head ?? [];
   const labelOf = (box: string) => ktd.form?.item.find((g) => g.box === box)?.label || box;
-  const labels = { price: labelOf('42'), value: labelOf('45') };
+  const labels = { price: labelOf('42'), value: labelOf('45'), qty: labelOf('41') };
 
   return (
     <Screen testID="ktd-screen">
