@@ -276,6 +276,19 @@ describe('keeping', () => {
     expect(asked('/ktd/keep')[0]?.body).toEqual({ fields: { gr1: '5' }, lang: 'ru' });
   });
 
+  it('the saved number and flag belong to the sign-in that kept the correction', async () => {
+    const route = { fields: {}, n: 7 };
+    const { rerender } = mount(route);
+    await answer('/ktd', ktd({}));
+    fireEvent.press(screen.getByTestId('ktd-keep'));
+    await answer('/ktd/keep', { n: 8 });
+    expect(screen.getByTestId('ktd-kept')).toBeTruthy();
+    rerender(route, { signedIn: true, session: 't-b' });
+    expect(screen.queryByTestId('ktd-kept')).toBeNull();
+    fireEvent.press(screen.getByTestId('ktd-keep'));
+    expect(asked('/ktd/keep')[0]?.body).toEqual({ fields: {}, lang: 'ru' });
+  });
+
   it('an answer without a numeric n is a failure', async () => {
     mount({ fields: {} });
     await answer('/ktd', ktd({}));
