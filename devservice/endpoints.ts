@@ -12,6 +12,7 @@ import { DOCS } from './docs';
 import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
+import { KTD } from './ktd';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
@@ -34,6 +35,7 @@ export const ENDPOINTS: readonly Route[] = [
   ...PERSONAL_CALC,
   ...ORDER_ROUTES,
   ...DRAFT,
+  ...KTD,
   ...STAFF_ROUTES,
   ...ADMIN_ORDER,
   ...DOCS,

@@ -13,6 +13,11 @@ const LISTS: Readonly<Record<'uz' | 'ru', Record<string, [string, string][]>>> =
       ['30', 'Автомобильный'],
       ['20', 'Железнодорожный'],
     ],
+    origins: [
+      ['156', 'Китай'],
+      ['792', 'Турция'],
+      ['860', 'Узбекистан'],
+    ],
   },
   uz: {
     regime: [
@@ -22,6 +27,11 @@ const LISTS: Readonly<Record<'uz' | 'ru', Record<string, [string, string][]>>> =
     transport: [
       ['30', 'Avtomobil'],
       ['20', 'Temir yo‘l'],
+    ],
+    origins: [
+      ['156', 'Xitoy'],
+      ['792', 'Turkiya'],
+      ['860', 'O‘zbekiston'],
     ],
   },
 };

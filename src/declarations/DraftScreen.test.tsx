@@ -288,6 +288,13 @@ it('sends the draft to a broker with the first item code', async () => {
   });
 });
 
+it('opens the correction with the shown fields and no saved number, even for a kept draft', async () => {
+  const { navigation } = mount({ fields: {}, n: 7 });
+  await answer('/gtd', draft({ a1: '0902100000' }));
+  fireEvent.press(screen.getByTestId('draft-ktd'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Ktd', { fields: { a1: '0902100000' } });
+});
+
 const SERVER = 'Сервер не смог ответить. Попробуйте ещё раз через минуту.';
 const posted = (path: string) => asked(path).map((p) => p.body);
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;

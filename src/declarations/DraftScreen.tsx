@@ -134,6 +134,7 @@ function Draft({ params, navigation }: { params: DraftParams; navigation: Props[
               gtd: draft.fields,
             })
           }
+          toKtd={() => navigation.navigate('Ktd', { fields: draft.fields })}
         />
 
         {d.problem && !d.editor ? <Problem text={d.problem} /> : null}

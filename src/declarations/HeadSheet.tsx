@@ -3,17 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../locale';
 import { useApp } from '../shell';
 import { Cell, Icon, Sheet, Txt } from '../widgets';
-import { type GtdDraft, headError } from './gtdDraft';
+import { type HeadGroup, headError } from './gtdDraft';
 
-/** The head boxes of the draft; a box with fields opens its editor. */
+/** The head boxes of a declaration; a box with fields opens its editor unless the form is locked. */
 export function HeadSheet({
   draft,
   form,
   onOpen,
+  locked = false,
 }: {
-  draft: GtdDraft;
+  draft: { head: readonly HeadGroup[]; errors: Readonly<Record<string, string>> };
   form: string;
   onOpen: (box: string) => void;
+  locked?: boolean;
 }) {
   const { c } = useApp();
   return (
@@ -34,7 +36,7 @@ export function HeadSheet({
                 ) : null}
               </Txt>
             </View>
-            {g.fields.length ? <Icon name="go" color={c.pencil} size={18} /> : null}
+            {g.fields.length && !locked ? <Icon name="go" color={c.pencil} size={18} /> : null}
           </View>
         );
         return (
@@ -50,6 +52,8 @@ export function HeadSheet({
                 role="button"
                 // The name holds every word the row shows, in the order shown.
                 accessibilityLabel={`${g.box} ${g.label}: ${value}${broker ? ` ${broker}` : ''}`}
+                disabled={locked}
+                aria-disabled={locked}
                 onPress={() => onOpen(g.box)}
                 testID={`head-${g.box}`}
               >

@@ -5,8 +5,8 @@ import { useApp } from '../shell';
 import { Btn, Txt } from '../widgets';
 import type { Draft } from './useDraft';
 
-/** What the user can do with the draft next: a broker, the PDF, printing. */
-export function NextSteps({ d, toBroker }: { d: Draft; toBroker: () => void }) {
+/** What the user can do with the draft next: a broker, the PDF, printing, a correction. */
+export function NextSteps({ d, toBroker, toKtd }: { d: Draft; toBroker: () => void; toKtd: () => void }) {
   const { c, t } = useApp();
   return (
     <View style={[styles.panel, { backgroundColor: c.invert }]}>
@@ -32,6 +32,12 @@ export function NextSteps({ d, toBroker }: { d: Draft; toBroker: () => void }) {
           testID="draft-print"
         />
       ) : null}
+      <Btn
+        kind="onInvert"
+        title={t('ГТД уже подана — корректировка (КТД)')}
+        onPress={toKtd}
+        testID="draft-ktd"
+      />
       <Txt size={13.5} color={c.onInvertMuted}>
         {t('Расчёт предварительный: решение и ответственность за декларацию — на заявителе.')}
       </Txt>

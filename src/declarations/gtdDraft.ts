@@ -54,11 +54,11 @@ export type GtdDraft = {
 };
 
 // Members that are always there once read: a text is "" and a list is empty when not sent.
-const drawn = need(text);
-const rows = <T>(row: Read<T>) => need(list(row));
-const amount = (none: Amount) =>
+export const drawn = need(text);
+export const rows = <T>(row: Read<T>) => need(list(row));
+export const amount = (none: Amount) =>
   need<Amount>((v) => (typeof v === 'number' && Number.isFinite(v) ? v : (maybeText(v) ?? none)));
-const texts = dict(maybeText);
+export const texts = dict(maybeText);
 
 const field: Read<GraphField> = rec({
   key: need(maybeText),
@@ -69,7 +69,7 @@ const field: Read<GraphField> = rec({
   ph: maybeText,
   hint: maybeText,
 });
-const group: Read<GraphGroup> = rec({ box: drawn, label: drawn, hint: drawn, fields: rows(field) });
+export const group: Read<GraphGroup> = rec({ box: drawn, label: drawn, hint: drawn, fields: rows(field) });
 const head: Read<HeadGroup> = rec({
   box: drawn,
   label: drawn,
@@ -142,15 +142,18 @@ export const formLang = (lang: string): 'uz' | 'ru' => (lang === 'uz' ? 'uz' : '
 
 const ITEM_KEY = /^[a-z]+(\d+)$/;
 
-const headKeys = (draft: GtdDraft): Set<string> =>
+/** What the messages of a form are read against: its messages by key and its head boxes. */
+type Objections = { errors: Readonly<Record<string, string>>; head: readonly GraphGroup[] };
+
+const headKeys = (draft: Objections): Set<string> =>
   new Set(draft.head.flatMap((g) => g.fields.map((f) => f.key)));
 
 /** The first message under a head box, in the order of its fields. */
-export const headError = (draft: GtdDraft, group: HeadGroup): string =>
+export const headError = (draft: Pick<Objections, 'errors'>, group: GraphGroup): string =>
   group.fields.map((f) => draft.errors[f.key] ?? '').find((m) => m !== '') ?? '';
 
 /** The first message of item `i`: letters then exactly its index, and no head field's key. */
-export function itemError(draft: GtdDraft, i: number): string {
+export function itemError(draft: Objections, i: number): string {
   const head = headKeys(draft);
   const index = String(i);
   for (const [key, message] of Object.entries(draft.errors)) {

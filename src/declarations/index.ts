@@ -1,4 +1,5 @@
 export { DraftScreen } from './DraftScreen';
+export { KtdScreen } from './KtdScreen';
 export { Missing } from './Missing';
 export type { GtdDraft, DraftItem, HeadGroup, MissingRow } from './gtdDraft';
 export type { DraftFields, KeptDraft } from '../persist';

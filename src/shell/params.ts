@@ -28,6 +28,8 @@ export type RootStackParamList = {
     kept?: unknown;
   };
   Draft: { fields: DraftFields; n?: number | null } | { calc: CalcParams };
+  /** A correction of a filed ГТД; `n` when it is one kept in the cabinet. */
+  Ktd: { fields: DraftFields; n?: number };
   Company: undefined;
   Docs: undefined;
   Nd: undefined;

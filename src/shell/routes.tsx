@@ -22,6 +22,7 @@ const WelcomeScreen = lazyScreen(() => screens().then((m) => m.WelcomeScreen));
 const SiteScreen = lazyScreen(() => screens().then((m) => m.SiteScreen));
 const OrderNewScreen = lazyScreen(() => screens().then((m) => m.OrderNewScreen));
 const DraftScreen = lazyScreen(() => screens().then((m) => m.DraftScreen));
+const KtdScreen = lazyScreen(() => screens().then((m) => m.KtdScreen));
 const CompanyScreen = lazyScreen(() => screens().then((m) => m.CompanyScreen));
 const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
@@ -39,6 +40,7 @@ export function routes(t: AppValue['t']) {
       <Stack.Screen name="Result" component={ResultScreen} options={{ title: t('Расчёт') }} />
       <Stack.Screen name="OrderNew" component={OrderNewScreen} options={{ title: t('Заявка') }} />
       <Stack.Screen name="Draft" component={DraftScreen} options={{ title: t('Черновик ГТД') }} />
+      <Stack.Screen name="Ktd" component={KtdScreen} options={{ title: t('Черновик КТД') }} />
       <Stack.Screen name="Company" component={CompanyScreen} options={{ title: t('Компания') }} />
       <Stack.Screen name="Docs" component={DocsScreen} options={{ title: t('Документы поставки') }} />
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Вход') }} />

@@ -9,7 +9,7 @@ export {
   OrderViewScreen,
 } from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
-export { ActScreen, DraftScreen, NdScreen } from '../declarations';
+export { ActScreen, DraftScreen, KtdScreen, NdScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export { CodeScreen } from '../tariff';

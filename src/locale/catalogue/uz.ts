@@ -35,6 +35,8 @@ export const uz: Readonly<Record<string, string>> = {
   Брокер: 'Broker',
   'Был за границей меньше 2 суток (самолётом — меньше 3)':
     'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
+  'В ГТД': 'BYDda',
+  'В ГТД: {v}': 'BYDda: {v}',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
@@ -101,6 +103,7 @@ export const uz: Readonly<Record<string, string>> = {
   Высокая: 'Yuqori',
   'Вышла версия {v}': '{v} versiyasi chiqdi',
   'ГТД · ИМ 40': 'BYD · IM 40',
+  'ГТД уже подана — корректировка (КТД)': 'BYD allaqachon topshirilgan — BYDga tuzatish (KTD)',
   'Где машина сделана — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Avtomobil qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
@@ -180,6 +183,7 @@ export const uz: Readonly<Record<string, string>> = {
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
+  'Изменено граф: {n}': 'O‘zgargan grafalar: {n}',
   'Изменить данные': 'Ma’lumotlarni o‘zgartirish',
   'Или найдите по штрих-коду': 'Yoki shtrix-kod bo‘yicha toping',
   'Или сфотографируйте товар': 'Yoki tovarni suratga oling',
@@ -196,6 +200,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Итого под ключ': 'Jami, barcha xarajatlar bilan',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   'К какой поставке': 'Qaysi yetkazib berishga',
+  'К оплате по КТД: {sum} сум': 'KTD bo‘yicha to‘lovga: {sum} so‘m',
+  'КТД к ГТД': 'BYDga KTD',
   Кабинет: 'Kabinet',
   'Как ввозите': 'Qanday olib kirasiz',
   'Как выбран код': 'Kod qanday tanlandi',
@@ -300,6 +306,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
     'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyaga qo‘shilishdan oldin saqlaganlaringiz o‘zingizda qoladi.',
+  'Общие графы': 'Umumiy grafalar',
   'Общий вес вещей: единый платёж не меньше установленной суммы за килограмм.':
     'Buyumlarning umumiy vazni: yagona to‘lov har kilogramm uchun belgilangan summadan kam bo‘lmaydi.',
   'Объём двигателя, см³': 'Dvigatel hajmi, sm³',
@@ -360,10 +367,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Пакетов на подачу — {n} в месяц, сверх них — по {price} сум.':
     'Topshirish paketlari — oyiga {n} ta, ulardan ortig‘i — {price} so‘mdan.',
   Пароль: 'Parol',
+  'Пеню сайт не считает: она зависит от дня оплаты.': 'Penyani sayt hisoblamaydi: u to‘lov kuniga bog‘liq.',
   'Переданы брокеру': 'Brokerga topshirilgan',
   'Передать брокеру': 'Brokerga topshirish',
   'Передать брокеру из ваших документов': 'Hujjatlaringizdan brokerga topshirish',
+  'Платежей по КТД меньше, чем в ГТД, на {sum} сум.': 'KTD bo‘yicha to‘lovlar BYDdagidan {sum} so‘mga kam.',
   'Платежи и основания': 'To‘lovlar va asoslar',
+  'Платежи товара, сум': 'Tovar to‘lovlari, so‘m',
   'Платежи, если ввоз разрешат': 'Olib kirishga ruxsat berilsa, to‘lovlar',
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
@@ -395,6 +405,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
   'Пока ничего. Инвойс, контракт и CMR брокеру нужны, чтобы заполнить декларацию.':
     'Hozircha hech narsa yo‘q. Deklaratsiyani to‘ldirish uchun brokerga invoys, shartnoma va CMR kerak.',
+  'Пока — как в поданной ГТД': 'Hozircha — topshirilgan BYDdagidek',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
@@ -404,6 +415,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
+  'После КТД': 'KTDdan keyin',
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
@@ -419,9 +431,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Проверьте цифры: у штрих-кода 8, 12, 13 или 14 цифр, и последняя должна сходиться с остальными.':
     'Raqamlarni tekshiring: shtrix-kodda 8, 12, 13 yoki 14 ta raqam bo‘ladi, oxirgisi esa qolganlariga mos kelishi kerak.',
   'Проверьте:': 'Tekshiring:',
+  'Проверяет, подписывает и подаёт КТД декларант своей ЭЦП. Файл собран по выгрузкам АИС «Декларант» на вымышленной ГТД; подачу такого файла мы ещё не проверяли — первую КТД сверьте с брокером.':
+    'KTDni deklarant tekshiradi, o‘z ERI bilan imzolaydi va topshiradi. Fayl «Deklarant» AAT eksportlari asosida o‘ylab topilgan BYD bo‘yicha tuzilgan; bunday faylni topshirishni hali sinab ko‘rmaganmiz — birinchi KTDni broker bilan solishtiring.',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
+  Разница: 'Farq',
   'Разобрать акт': 'Dalolatnomani tahlil qilish',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
@@ -445,6 +460,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Сайт пока на закрытом тесте': 'Sayt hozircha yopiq sinovda',
   'Сам товар или его этикетку. Фото мы не храним, распознаёт его искусственный интеллект на сервере в США.':
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
+  'Сбор за КТД по обращению декларанта — 25 % БРВ: {fee} сум (ПКМ №55, прил. 1, строка 2). В файле КТД — платёж 43.':
+    'Deklarant murojaati bo‘yicha KTD uchun yig‘im — BHMning 25 %i: {fee} so‘m (VMQ №55, 1-ilova, 2-qator). KTD faylida — 43-to‘lov.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
   'Сегодня последний день': 'Bugun oxirgi kun',
@@ -456,6 +473,7 @@ export const uz: Readonly<Record<string, string>> = {
   Скачать: 'Yuklab olish',
   'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel formatida yuklab olish',
+  'Скачать файл КТД — ZIP': 'KTD faylini yuklab olish — ZIP',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -563,6 +581,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
+  'Черновик КТД': 'KTD qoralamasi',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
   'Что разбираем': 'Nimani tahlil qilamiz',
@@ -594,6 +613,7 @@ export const uz: Readonly<Record<string, string>> = {
   'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
+  'номер ГТД ещё не указан': 'BYD raqami hali ko‘rsatilmagan',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'по заявке №{n}': '{n}-son ariza bo‘yicha',
   'по звонку': 'qo‘ng‘iroq orqali',
