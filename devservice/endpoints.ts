@@ -12,6 +12,7 @@ import { FILES } from './files';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
+import { PACKAGE } from './package';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
 import type { Route } from './routes';
@@ -31,6 +32,7 @@ export const ENDPOINTS: readonly Route[] = [
   ...PERSONAL_CALC,
   ...ORDER_ROUTES,
   ...DRAFT,
+  ...PACKAGE,
   ...STAFF_ROUTES,
   ...DOCS,
   ...COMPANY,
