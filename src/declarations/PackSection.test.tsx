@@ -346,25 +346,30 @@ describe('the payment', () => {
   });
 
   it('recomputes the draft on each return to the foreground only after paying started and until paid', async () => {
-    const listeners: ((s: string) => void)[] = [];
-    const remove = jest.fn();
+    const live = new Set<(s: string) => void>();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, fn) => {
-      listeners.push(fn as (s: string) => void);
-      return { remove } as never;
+      const listener = fn as (s: string) => void;
+      live.add(listener);
+      return { remove: () => live.delete(listener) } as never;
     });
+    const emit = (state: string) => act(() => live.forEach((fn) => fn(state)));
     const { rerender } = mount({ ...PACK, pay: PAY });
-    expect(listeners).toHaveLength(0);
+    emit('active');
+    expect(live.size).toBe(0);
     jest.mocked(call).mockResolvedValueOnce({ url: 'https://checkout.pay.test/p/1' });
     await press('pack-pay');
-    expect(listeners).toHaveLength(1);
-    act(() => listeners[0]!('background'));
-    act(() => listeners[0]!('active'));
+    expect(live.size).toBe(1);
+    emit('background');
+    emit('active');
     expect(refresh).toHaveBeenCalledTimes(1);
+    // A recompute still unpaid: the section keeps listening.
     rerender({ ...PACK, pay: { ...PAY } });
-    act(() => listeners.at(-1)!('active'));
+    emit('active');
     expect(refresh).toHaveBeenCalledTimes(2);
     rerender({ ...PACK, pay: { ...PAY, paid: { n: '7001' } } });
-    expect(remove).toHaveBeenCalled();
+    expect(live.size).toBe(0);
+    emit('active');
+    expect(refresh).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Пакет оплачен — заказ №7001.')).toBeTruthy();
   });
 });
