@@ -8,7 +8,16 @@ import type { Page } from 'playwright-core';
 
 import { CHECKOUT_HOST, type PackCase } from '../devservice/package';
 import { unzip } from '../devservice/zip';
-import { fileBrowser, idle, log, openApp, signedIn, until, URL_OF_SERVICE as url } from './harness';
+import {
+  checkA11y,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  signedIn,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 
 const browser = fileBrowser();
 
@@ -137,6 +146,7 @@ test('an unpaid package shows the purchase and no message', async (t) => {
   assert.equal(await page.getByText('Пакет не оплачен').count(), 0);
   assert.equal(await page.getByRole('alert').count(), 0);
   assert.match(await page.getByTestId('pack-pay').innerText(), /^Оплатить 150\s000 сум — Payme$/);
+  await checkA11y(page, 'the filing package with its purchase');
 });
 
 test('paying opens the checkout page, and each return recomputes the draft until it is paid', async (t) => {
