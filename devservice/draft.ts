@@ -2,6 +2,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { json, type Answer } from './answer';
 import { langOf, type Lang } from './lang';
+import { packed } from './package';
 import type { Ask, Route } from './routes';
 
 type Fields = Record<string, string>;
@@ -311,10 +312,11 @@ export const DRAFT: readonly Route[] = [
     path: '/api/v1/gtd',
     run: (ask) => {
       const calc = member(ask.body, 'calc');
-      return json(200, draftOf(calc !== undefined ? fromCalc(calc) : fieldsOf(ask.body), langOf(ask)));
+      const fields = calc !== undefined ? fromCalc(calc) : fieldsOf(ask.body);
+      return packed(ask.state, json(200, draftOf(fields, langOf(ask))));
     },
   },
-  { method: 'POST', path: '/api/v1/gtd/act', run: act },
+  { method: 'POST', path: '/api/v1/gtd/act', run: (ask) => packed(ask.state, act(ask)) },
   { method: 'POST', path: '/api/v1/gtd/pdf', run: pdf },
   {
     method: 'POST',

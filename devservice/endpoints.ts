@@ -16,6 +16,7 @@ import { KTD } from './ktd';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
+import { PACKAGE } from './package';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
 import type { Route } from './routes';
@@ -36,6 +37,7 @@ export const ENDPOINTS: readonly Route[] = [
   ...ORDER_ROUTES,
   ...DRAFT,
   ...KTD,
+  ...PACKAGE,
   ...STAFF_ROUTES,
   ...ADMIN_ORDER,
   ...DOCS,

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb, ROOT } from '../devservice/exportWeb';
+import { CHECKOUT_HOST } from '../devservice/package';
 import { startService } from '../devservice/service';
 import { findChromium, freePort } from './harness';
 
@@ -34,10 +35,12 @@ async function main(): Promise<number> {
   const port = await freePort();
   const out = mkdtempSync(join(tmpdir(), 'velta-e2e-'));
   try {
-    // The classifier answers from another origin, as it does in real life.
+    // The classifier answers from another origin, as it does in real life; the stand-in's
+    // checkout page is the one payment page the build opens.
     await exportWeb(ROOT, out, {
       VELTA_API: `http://127.0.0.1:${port}`,
       VELTA_CLASSIFIER: `http://localhost:${port}`,
+      VELTA_PAY_HOSTS: CHECKOUT_HOST,
     });
     const service = await startService({ port, webDir: out });
     try {

@@ -11,6 +11,7 @@ import { HeadSheet } from './HeadSheet';
 import { ItemSheet } from './ItemSheet';
 import { Missing } from './Missing';
 import { NextSteps } from './NextSteps';
+import { PackSection } from './PackSection';
 import { PaySheet } from './PaySheet';
 import { type DraftParams, useDraft } from './useDraft';
 
@@ -136,6 +137,16 @@ function Draft({ params, navigation }: { params: DraftParams; navigation: Props[
           }
           toKtd={() => navigation.navigate('Ktd', { fields: draft.fields })}
         />
+
+        {draft.package?.docs.length ? (
+          <PackSection
+            pack={draft.package}
+            fields={draft.fields}
+            saved={d.cabinetNumber}
+            lang={lang}
+            refresh={d.refresh}
+          />
+        ) : null}
 
         {d.problem && !d.editor ? <Problem text={d.problem} /> : null}
         <KeepBtn

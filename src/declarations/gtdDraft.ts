@@ -1,6 +1,7 @@
 import { dict, isRecord, list, maybeText, need, raw, type Read, read, rec, text, whole } from '../service';
 import type { DraftFields } from '../persist';
 import type { GraphField, GraphGroup } from '../widgets';
+import { type PackRecord, packRecord } from './packRecord';
 
 /** A head box of the draft: the editor's group, the text shown, and whether the broker fills it. */
 export type HeadGroup = GraphGroup & { value: string; who?: unknown };
@@ -49,7 +50,7 @@ export type GtdDraft = {
   head: HeadGroup[];
   items: DraftItem[];
   item_form: GraphGroup[];
-  package?: unknown;
+  package?: PackRecord;
   blank?: number;
 };
 
@@ -127,7 +128,7 @@ const draft: Read<GtdDraft> = rec({
   head: rows(head),
   items: rows(item),
   item_form: rows(group),
-  package: raw,
+  package: packRecord,
   blank: whole,
 });
 

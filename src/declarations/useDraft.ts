@@ -166,6 +166,15 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
       },
     );
 
+  // The package's plain recompute of the shown fields; an open editor and what it holds stay.
+  const refresh = () =>
+    void recompute(
+      'calc',
+      '/gtd',
+      (at) => ({ fields: at.fields, lang }),
+      () => undefined,
+    );
+
   const act = (what: Record<string, string | number>) =>
     void recompute(
       'act',
@@ -263,6 +272,7 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
     /** Whether a change other than `name` runs, so that `name` cannot start. */
     blocked: (name: string) => any(CHANGES) && !running.busy(name),
     save,
+    refresh,
     act,
     pdf,
     keep,

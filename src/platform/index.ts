@@ -39,3 +39,4 @@ export { pickDocs } from './pickDocs';
 export { shootDoc, type Shot } from './shootDoc';
 export { pickPdfOrImages, pickPhotos, shootPage, type Pages } from './pickPages';
 export { typeByName } from './typeByName';
+export { pickScans } from './pickScans';

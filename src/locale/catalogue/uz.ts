@@ -8,6 +8,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  '{days} дней после оплаты пакет можно собрать снова — для той же декларации (тот же ИНН импортёра, номер и дата инвойса), если что-то поправили.':
+    'To‘lovdan keyin {days} kun davomida, biror narsani tuzatsangiz, to‘plamni shu deklaratsiya uchun (importyorning o‘sha STIRi, invoys raqami va sanasi) qayta yig‘ish mumkin.',
   '{n} — {price} сум': '{n} — {price} so‘m',
   '{what} — {price} сум': '{what} — {price} so‘m',
   '{what} — {price} сум: подборов кода — до {codes} в день и {codes_m} в месяц, разборов документов — до {invoices} в день и {invoices_m} в месяц сверх бесплатного.':
@@ -45,6 +47,10 @@ export const uz: Readonly<Record<string, string>> = {
   'В компании видно общее: расчёты, черновики и документы, которые сохраняют коллеги. Что сохраните вы, пока вы в ней, увидят и они.':
     'Kompaniyada umumiy narsalar ko‘rinadi: hamkasblar saqlagan hisob-kitoblar, qoralamalar va hujjatlar. Kompaniyada ekaningizda siz saqlaganlarni ular ham ko‘radi.',
   'В открытой таблице ГТК пока не видна': 'DBQning ochiq jadvalida hozircha ko‘rinmaydi',
+  'В пакете — файл декларации ElCopy.xml, сканы документов графы 44 и их опись, как их собирает программа «Декларант Плюс». Сотрудник вашей фирмы из списка декларантов загружает ZIP на {portal} и подписывает своей электронной подписью. Мы ещё проверяем, как портал принимает такие пакеты, — первую декларацию пройдите с брокером.':
+    'To‘plamda — ElCopy.xml deklaratsiya fayli, 44-grafa hujjatlarining skanlari va ularning ro‘yxati, «Декларант Плюс» dasturi yig‘gandek. Firmangizning deklarantlar ro‘yxatidagi xodimi ZIPni {portal} ga yuklaydi va o‘z elektron imzosi bilan imzolaydi. Portal bunday to‘plamlarni qanday qabul qilishini hali tekshiryapmiz — birinchi deklaratsiyani broker bilan topshiring.',
+  'В пакете — файл декларации ElCopy.xml, сканы документов графы 44 и их опись, как их собирает программа «Декларант Плюс». Сотрудник вашей фирмы из списка декларантов загружает ZIP на {portal} и подписывает своей электронной подписью. Пока пакет — бесплатная проба: мы ещё проверяем, как портал принимает такие пакеты, — первую декларацию пройдите с брокером.':
+    'To‘plamda — ElCopy.xml deklaratsiya fayli, 44-grafa hujjatlarining skanlari va ularning ro‘yxati, «Декларант Плюс» dasturi yig‘gandek. Firmangizning deklarantlar ro‘yxatidagi xodimi ZIPni {portal} ga yuklaydi va o‘z elektron imzosi bilan imzolaydi. Hozircha to‘plam — bepul sinov: portal bunday to‘plamlarni qanday qabul qilishini hali tekshiryapmiz — birinchi deklaratsiyani broker bilan topshiring.',
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
@@ -130,6 +136,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Документы поставки': 'Yetkazib berish hujjatlari',
   'Документы поставки из кабинета брокер получит вместе с заявкой.':
     'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
+  'Документы поставки из кабинета уже отмечены — выбирать их снова не нужно; выберете файл — возьмём его.':
+    'Kabinetdagi yetkazib berish hujjatlari allaqachon belgilangan — ularni qayta tanlash shart emas; fayl tanlasangiz, o‘shani olamiz.',
   'Допишите сами': 'O‘zingiz to‘ldiring',
   'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
   'Дополнительная информация и документы': 'Qo‘shimcha ma’lumotlar va hujjatlar',
@@ -182,6 +190,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
   'Из галереи': 'Galereyadan',
+  'Из кабинета: {names}': 'Kabinetdan: {names}',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
   'Изменено граф: {n}': 'O‘zgargan grafalar: {n}',
   'Изменить данные': 'Ma’lumotlarni o‘zgartirish',
@@ -235,6 +244,8 @@ export const uz: Readonly<Record<string, string>> = {
   Комментарий: 'Izoh',
   Компания: 'Kompaniya',
   'Кончился свой предел — работают бесплатные.': 'O‘z limitingiz tugasa — bepullari ishlaydi.',
+  'Копию пакета — в кабинет: там сканы хранятся зашифрованными':
+    'To‘plam nusxasi — kabinetga: u yerda skanlar shifrlangan holda saqlanadi',
   'Кто ввозит': 'Kim olib kiradi',
   'Купить пакет': 'Paket sotib olish',
   'Курса ЦБ на {date} ещё нет — посчитано по последнему объявленному. Если до этого дня ЦБ объявит новый, пересчитайте.':
@@ -268,6 +279,8 @@ export const uz: Readonly<Record<string, string>> = {
   Начать: 'Boshlash',
   'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
   'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
+  'Не заполнено граф: {n}. Пакет с пропусками портал не примет — допишите их выше и нажмите «Обновить черновик».':
+    'To‘ldirilmagan grafalar: {n}. Bo‘sh joylari bor to‘plamni portal qabul qilmaydi — ularni yuqorida to‘ldiring va «Qoralamani yangilash» tugmasini bosing.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
   'Не передавать': 'Topshirmaslik',
@@ -322,6 +335,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Saytda to‘lov hali ulanmagan: «O‘zim qilaman» paketi bepul, obuna yo‘q.',
   'Оплата — через Payme, разовая: без автоматических списаний. Продление добавляется к оставшемуся сроку.':
     'To‘lov — Payme orqali, bir martalik: avtomatik yechib olishlarsiz. Uzaytirish qolgan muddatga qo‘shiladi.',
+  'Оплатить {price} сум — Payme': '{price} so‘m to‘lash — Payme',
   'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
   Оплаты: 'To‘lovlar',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
@@ -359,13 +373,23 @@ export const uz: Readonly<Record<string, string>> = {
   Очередь: 'Navbat',
   'Пакет «Сделаю сам» и подписку покупают на сайте {host}.':
     '«O‘zim qilaman» paketi va obuna {host} saytida sotib olinadi.',
+  'Пакет входит в подписку: в этом месяце осталось {left} из {total}.':
+    'To‘plam obunaga kiradi: bu oyda {total} tadan {left} ta qoldi.',
+  'Пакет входит в пробу «Про»: осталось {left} из {total}.':
+    'To‘plam «Про» sinoviga kiradi: {total} tadan {left} ta qoldi.',
   'Пакет запросов': 'So‘rovlar paketi',
   'Пакет запросов на {days} дней: {sizes}.': '{days} kunlik so‘rovlar paketi: {sizes}.',
   'Пакет запросов покупают на сайте {host}.': 'So‘rovlar paketi {host} saytida sotib olinadi.',
+  'Пакет на одну декларацию — {price} сум. Оплата — через Payme в браузере: черновик и выбранные сканы останутся здесь. Оплатили — вернитесь в приложение и нажмите «Собрать ZIP».':
+    'Bitta deklaratsiya uchun to‘plam — {price} so‘m. To‘lov — brauzerda Payme orqali: qoralama va tanlangan skanlar shu yerda qoladi. To‘lagach, ilovaga qayting va «ZIP yig‘ish» tugmasini bosing.',
+  'Пакет оплачен — заказ №{n}.': 'To‘plam uchun to‘langan — buyurtma №{n}.',
   'Пакетов на подачу в этом месяце: осталось {left} из {total}.':
     'Bu oy topshirish paketlari: {total} tadan {left} ta qoldi.',
   'Пакетов на подачу — {n} в месяц, сверх них — по {price} сум.':
     'Topshirish paketlari — oyiga {n} ta, ulardan ortig‘i — {price} so‘mdan.',
+  'Пакеты и подписку покупают на сайте {site}.': 'To‘plamlar va obuna {site} saytida sotib olinadi.',
+  'Пакеты этого месяца по подписке закончились. Следующий — по цене для подписчика.':
+    'Bu oy obuna bo‘yicha to‘plamlar tugadi. Keyingisi — obunachi narxida.',
   Пароль: 'Parol',
   'Пеню сайт не считает: она зависит от дня оплаты.': 'Penyani sayt hisoblamaydi: u to‘lov kuniga bog‘liq.',
   'Переданы брокеру': 'Brokerga topshirilgan',
@@ -464,12 +488,17 @@ export const uz: Readonly<Record<string, string>> = {
     'Deklarant murojaati bo‘yicha KTD uchun yig‘im — BHMning 25 %i: {fee} so‘m (VMQ №55, 1-ilova, 2-qator). KTD faylida — 43-to‘lov.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
+  'Сделаю сам — пакет ZIP': 'O‘zim topshiraman — ZIP to‘plami',
   'Сегодня последний день': 'Bugun oxirgi kun',
   'Сейчас статус сменить нельзя.': 'Hozir holatni o‘zgartirib bo‘lmaydi.',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
     'Server uzoq vaqt javob bermayapti. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
   'Сервер не смог ответить. Попробуйте ещё раз через минуту.':
     'Server javob bera olmadi. Bir daqiqadan so‘ng qaytadan urinib ko‘ring.',
+  'Сканы — jpg или pdf; страницы одного документа выберите вместе, по порядку. Без отметки выше мы не храним ни черновик, ни сканы.':
+    'Skanlar — jpg yoki pdf; bitta hujjatning sahifalarini birga, tartib bilan tanlang. Yuqoridagi belgisiz biz na qoralamani, na skanlarni saqlaymiz.',
+  'Сканы — jpg или pdf; страницы одного документа выберите вместе, по порядку. Мы не храним ни черновик, ни сканы.':
+    'Skanlar — jpg yoki pdf; bitta hujjatning sahifalarini birga, tartib bilan tanlang. Biz na qoralamani, na skanlarni saqlaymiz.',
   Скачать: 'Yuklab olish',
   'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel formatida yuklab olish',
@@ -477,6 +506,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
+  'Собрать ZIP': 'ZIP yig‘ish',
   'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя и телефон и связались со мной по этому расчёту.':
     'Xizmat operatori va hamkor broker ismim va telefonimni qayta ishlashiga hamda shu hisob-kitob bo‘yicha men bilan bog‘lanishiga roziman.',
   'Согласен, чтобы оператор сервиса и брокер-партнёр обработали мои имя, телефон и сведения черновика ГТД и связались со мной по нему.':
