@@ -178,6 +178,14 @@ describe('"/app"', () => {
     expect(app.stage2).toBe(false);
     expect(app.credits).toBeUndefined();
   });
+
+  test('an offer is read member by member: sizes that cannot be read are dropped', async () => {
+    await start();
+    await answer(asked('/app')[0], {
+      credits: { on: true, days: '30', sizes: [null, { n: 10 }, { n: '30', price: 120000 }] },
+    });
+    expect(app.credits).toEqual({ on: true, days: 30, sizes: [{ n: 30, price: 120000 }] });
+  });
 });
 
 describe('"/me"', () => {

@@ -15,6 +15,7 @@ import { deskOnEnded, deskOnShown } from '../platform/desk';
 import { newer } from '../platform/newer';
 import { call } from '../service/call';
 import { isRecord } from '../service/isRecord';
+import { flag, maybeList, need, num, type Read, rec } from '../service/read';
 import { onRefused, setSession } from '../service/session';
 import { PLAY } from '../service/site';
 import { DARK, LIGHT } from '../widgets/theme';
@@ -24,7 +25,6 @@ import { ownPhone, personOf } from './person';
 import { retryRevoke, revokeToken } from './revoke';
 import {
   AppContext,
-  type AppInfo,
   type AppValue,
   type CreditsOffer,
   SessionKeyContext,
@@ -39,10 +39,12 @@ const ME_POLL_MS = 20000;
 // Store builds get no update notice; the desktop shell has a channel of its own.
 const CHANNEL: 'windows' | 'android' | undefined = bridge ? 'windows' : PLAY ? undefined : 'android';
 
-function offerOf(info: Record<string, unknown>): CreditsOffer | undefined {
-  const credits = info.credits;
-  return isRecord(credits) && Array.isArray(credits.sizes) ? (credits as CreditsOffer) : undefined;
-}
+// The request-pack offer; one without its sizes is no offer.
+const offerOf: Read<CreditsOffer> = rec({
+  on: need(flag),
+  days: need((v) => num(v) ?? 0),
+  sizes: need(maybeList(rec({ n: need(num), price: need(num) }))),
+});
 
 /** Holds the one app-wide value: session, language, theme, gate and what "/app" tells. */
 export function AppState({ children }: { children: ReactNode }) {
@@ -91,11 +93,11 @@ export function AppState({ children }: { children: ReactNode }) {
           if (!mounted.current || seq !== appSeq.current) return;
           clearTimeout(appRetry.current);
           appRetry.current = undefined;
-          const info: Record<string, unknown> = isRecord(answer) ? (answer as AppInfo) : {};
+          const info: Record<string, unknown> = isRecord(answer) ? answer : {};
           const latest = CHANNEL ? info[CHANNEL] : undefined;
           if (typeof latest === 'string' && newer(latest, VERSION)) setUpdate(latest);
           setStage2(info.stage2 === true);
-          setCredits(offerOf(info));
+          setCredits(offerOf(info.credits));
         },
         () => {
           if (!mounted.current || seq !== appSeq.current || appRetry.current) return;
