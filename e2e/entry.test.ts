@@ -111,11 +111,11 @@ test('going back from the gate without a pass lowers it until the next refusal',
 const open = (page: Page, path: string): Promise<void> =>
   page.evaluate((p) => (globalThis as unknown as { __desk: DeskRecord }).__desk.open(p), path);
 
-// Order and payment screens are not in the app yet, so their paths are the shell's pages for now.
+// Paths the app has no screen for are the shell's pages.
 for (const [path, tab, site] of [
   ['/uz/broker', 'Заявки', undefined],
   ['/zh/admin/orders/', 'Заявки', undefined],
-  ['/uz/cabinet/pay', 'Главная', '/uz/cabinet/pay'],
+  ['/uz/help', 'Главная', '/uz/help'],
   ['/cabinet/orders/abc', 'Главная', '/cabinet/orders/abc'],
   ['/uz//evil.test/x', 'Главная', '/uz/evil.test/x'],
   ['/kk/no-such-page', 'Главная', '/kk/no-such-page'],
