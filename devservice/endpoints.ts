@@ -14,6 +14,7 @@ import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
+import { REFERENCE } from './reference';
 import type { Route } from './routes';
 import { SEARCH } from './search';
 import { STAFF_ROUTES } from './staff';
@@ -38,4 +39,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...REFERENCE,
 ];

@@ -10,6 +10,8 @@ export type Build = {
   /** Host names of the central bank's and the customs tariff sites, as texts name them. */
   bankHost: string;
   tariffHost: string;
+  /** Host name of the customs trademark register, as texts name it. */
+  marksHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -24,4 +26,5 @@ export const build: Build = {
   classifier: text(extra.classifier),
   bankHost: text(extra.bankHost),
   tariffHost: text(extra.tariffHost),
+  marksHost: text(extra.marksHost),
 };

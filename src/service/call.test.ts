@@ -10,6 +10,7 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  marksHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

@@ -12,7 +12,12 @@ export function Fallback({ retry, inside = false }: { retry: () => void; inside?
     <View
       role="main"
       testID={inside ? 'screen-fallback' : 'fallback'}
-      style={{ flex: 1, backgroundColor: c.paper, paddingTop: (inside ? 0 : top) + 16, paddingHorizontal: 16 }}
+      style={{
+        flex: 1,
+        backgroundColor: c.paper,
+        paddingTop: (inside ? 0 : top) + 16,
+        paddingHorizontal: 16,
+      }}
     >
       <Problem text={t('Что-то пошло не так. Попробуйте ещё раз.')} retry={retry} />
     </View>

@@ -39,4 +39,9 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   BrokerOrder: { n: number };
   Act: undefined;
+  /** `q`: the description the code was found by. */
+  CodeCard: { code: string; q?: string };
+  Ruling: { code: string; q?: string };
+  Hs: { key?: string } | undefined;
+  Scan: undefined;
 };

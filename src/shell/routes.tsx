@@ -27,6 +27,9 @@ const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
+const CodeCardScreen = lazyScreen(() => screens().then((m) => m.CodeCardScreen));
+const RulingScreen = lazyScreen(() => screens().then((m) => m.RulingScreen));
+const ScanScreen = lazyScreen(() => screens().then((m) => m.ScanScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -46,6 +49,17 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen name="CodeCard" component={CodeCardScreen} options={{ title: t('Код ТН ВЭД') }} />
+      <Stack.Screen
+        name="Ruling"
+        component={RulingScreen}
+        options={{ title: t('Запрос о предварительном решении') }}
+      />
+      <Stack.Screen
+        name="Scan"
+        component={ScanScreen}
+        options={{ title: t('Сфотографировать штрих-код'), headerShown: false }}
+      />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -14,6 +14,7 @@ export function CodeAnswerView({
   onShowAll,
   onWhy,
   onCalc,
+  onCard,
 }: {
   answer: CodeAnswer;
   showAll: boolean;
@@ -21,6 +22,7 @@ export function CodeAnswerView({
   onShowAll: () => void;
   onWhy: (code: string) => void;
   onCalc: (code: string) => void;
+  onCard: (code: string) => void;
 }) {
   const { c, t } = useApp();
   const ai = answer.engine === 'ai';
@@ -47,7 +49,9 @@ export function CodeAnswerView({
           </Txt>
         </Note>
       ) : null}
-      {best ? <BestCard choice={best} onCalc={() => onCalc(best.code)} /> : null}
+      {best ? (
+        <BestCard choice={best} onCalc={() => onCalc(best.code)} onCard={() => onCard(best.code)} />
+      ) : null}
       {answer.description ? (
         <Sheet>
           <Txt kind="bold">{t('Как написал бы декларант')}</Txt>
@@ -69,6 +73,7 @@ export function CodeAnswerView({
               open={openWhy === choice.code}
               onCalc={() => onCalc(choice.code)}
               onWhy={() => onWhy(choice.code)}
+              onCard={() => onCard(choice.code)}
             />
           ))}
           {shown.length < alts.length ? (
