@@ -14,7 +14,20 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'uz.velta.app' },
   web: { bundler: 'metro', output: 'single', name: 'VELTA' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-splash-screen',
+    // The scanner reads barcodes only: no sound is recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Камера читает штрих-код товара; снимок не покидает телефон.',
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     api: env('VELTA_API', 'https://velta.uz'),
     store: env('VELTA_STORE', ''),

@@ -74,6 +74,7 @@ export function ScanCamera() {
           <Pressable
             role="switch"
             aria-checked={torch}
+            accessibilityState={{ checked: torch }}
             onPress={() => setTorch((on) => !on)}
             style={[
               styles.btn,
