@@ -5,7 +5,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ANSWER_MS, fileBrowser, log, openApp, signedIn, until, URL_OF_SERVICE as url } from './harness';
+import {
+  ANSWER_MS,
+  checkA11y,
+  fileBrowser,
+  log,
+  openApp,
+  signedIn,
+  title,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 
 const browser = fileBrowser();
 const HOWTO =
@@ -67,6 +77,8 @@ test('a search answer opens the card: both requests, the folds, and the export c
   await page.getByText('06109001001000000').waitFor({ state: 'detached' });
   await page.getByTestId('fold-ip').click();
   await page.getByText('Записей, где указан этот код, — 2; реестр на 15.12.2026.').waitFor();
+  assert.equal(await title(page), 'Код ТН ВЭД');
+  await checkA11y(page, 'the code card');
 
   await page.getByTestId('card-export').click();
   await until(
@@ -86,6 +98,8 @@ test('the ruling request: the name from the search, sent trimmed, the PDF named 
   assert.equal(await page.getByTestId('ruling-name').inputValue(), 'футболка');
   assert.ok(await page.getByText(HOWTO).isVisible());
   assert.match(await page.getByTestId('ruling-fee').innerText(), /— 310 500 сум/);
+  assert.equal(await title(page), 'Запрос о предварительном решении');
+  await checkA11y(page, 'the ruling request');
   await page.getByTestId('ruling-name').fill('  Футболка мужская, 100 % хлопок  ');
   const [file] = await Promise.all([
     page.waitForEvent('download', { timeout: ANSWER_MS }),
