@@ -1,5 +1,4 @@
 import { REFERENCE } from './reference';
-import type { Ask } from './routes';
 import { SEED } from './seed';
 import { newState } from './state';
 

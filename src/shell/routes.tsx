@@ -55,11 +55,8 @@ export function routes(t: AppValue['t']) {
         component={RulingScreen}
         options={{ title: t('Запрос о предварительном решении') }}
       />
-      <Stack.Screen
-        name="Scan"
-        component={ScanScreen}
-        options={{ title: t('Сфотографировать штрих-код'), headerShown: false }}
-      />
+      {/* Its header comes and goes with the camera grant; the screen sets it. */}
+      <Stack.Screen name="Scan" component={ScanScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}
