@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError, call } from '../service';
+import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { CodeCardScreen } from './CodeCardScreen';
 
@@ -165,6 +166,26 @@ describe('the loads', () => {
     expect(screen.getByText('Futbolkalar')).toBeTruthy();
     expect(screen.queryByText('Футболки поздние')).toBeNull();
     expect(screen.getByTestId('fold-ikpu-count').props.children).toBe('7');
+  });
+
+  it('a sign-in change asks both again and drops what the last user was answered', async () => {
+    const first = later<unknown>();
+    serve({ codes: () => first.promise, '/ikpu': IKPU });
+    const tree = (key: string) =>
+      withApp(
+        <SessionKeyContext.Provider value={key}>
+          <CodeCardScreen />
+        </SessionKeyContext.Provider>,
+        testApp(),
+      );
+    const view = render(tree('s1'));
+    serve({ codes: { ...INFO, leaf: 'Для второго' }, '/ikpu': IKPU });
+    view.rerender(tree('s2'));
+    await act(async () => undefined);
+    await act(async () => first.settle({ ...INFO, leaf: 'Для первого' }));
+    expect(called.mock.calls.filter(([path]) => path === '/ikpu')).toHaveLength(2);
+    expect(screen.getByText('Для второго')).toBeTruthy();
+    expect(screen.queryByText('Для первого')).toBeNull();
   });
 });
 
