@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { giveFile } from '../platform';
 import { ApiError, call, download, setSession } from '../service';
+import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { RulingScreen } from './RulingScreen';
 
@@ -158,6 +159,26 @@ describe('the load', () => {
     expect(screen.getByText('Сервис не ответил')).toBeTruthy();
     expect(screen.queryByText('Попробовать ещё раз')).toBeNull();
     expect(screen.getByTestId('ruling-answer')).toBeTruthy();
+  });
+
+  it("a sign-in change drops the last user's answer and lock and asks again", async () => {
+    called.mockResolvedValue({ ...INFO, locked: 'Закрыто для первого.' });
+    const tree = (key: string) =>
+      withApp(
+        <SessionKeyContext.Provider value={key}>
+          <RulingScreen />
+        </SessionKeyContext.Provider>,
+        testApp(),
+      );
+    const view = render(tree('s1'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('locked')).toBeTruthy();
+    called.mockResolvedValue(INFO);
+    view.rerender(tree('s2'));
+    await act(async () => undefined);
+    expect(called).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('locked')).toBeNull();
+    expect(screen.getByTestId('ruling-pdf')).toBeTruthy();
   });
 
   it('an answer that is no record is a failure', async () => {
