@@ -150,3 +150,26 @@ test('a refused download turns the button into the locked notice', async (t) => 
   assert.equal(await page.getByTestId('ruling-pdf').count(), 0);
   assert.equal(await page.getByText(HOWTO).count(), 0);
 });
+
+test('behind the closed test the card draws its illustration fetched with the pass', async (t) => {
+  const page = await openApp(t, browser(), {
+    bridge: { secrets: { 'velta.token': 't-client', 'velta.gate': 'g-pass' } },
+    control: { gate: true },
+  });
+  await page.getByTestId('tab-Code').click();
+  await page.getByTestId('code-q').fill('6109100000');
+  await page.getByTestId('code-search').click();
+  const picture = page.getByTestId('code-card').getByTestId('code-image').locator('img');
+  await until(
+    () =>
+      picture.evaluate(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    'the illustration drawn',
+  );
+  const asked = (await log(url)).requests.filter((r) => r.path.startsWith('/img/'));
+  assert.deepEqual(
+    asked.map((r) => [r.path, r.gate]),
+    [['/img/hs/6109.png', 'pass']],
+  );
+});
