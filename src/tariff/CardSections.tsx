@@ -64,7 +64,7 @@ export function CardSections({ info, ikpu }: { info: CodeInfo; ikpu: IkpuRecord 
       {ip ? (
         <Fold
           title={t('Товарные знаки в реестре')}
-          count={ip.as_of !== undefined ? (ip.count ?? '') : undefined}
+          count={ip.as_of !== undefined ? ip.count : undefined}
           {...fold('ip')}
         >
           {ip.rows.length ? (
@@ -78,7 +78,7 @@ export function CardSections({ info, ikpu }: { info: CodeInfo; ikpu: IkpuRecord 
               {ip.rows.map((row, i) => (
                 <View key={i} style={styles.entry}>
                   <Txt kind="bold">
-                    {`${row.title} №${'\u00a0'}`}
+                    {`${row.title} № `}
                     <Txt kind="mono">{row.no}</Txt>
                   </Txt>
                   <Txt size={14} color={c.pencil}>
@@ -104,7 +104,7 @@ export function CardSections({ info, ikpu }: { info: CodeInfo; ikpu: IkpuRecord 
         </Fold>
       ) : null}
       {ikpu?.rows.length ? (
-        <Fold title={t('ИКПУ для этого кода')} count={ikpu.total ?? ''} {...fold('ikpu')}>
+        <Fold title={t('ИКПУ для этого кода')} count={ikpu.total} {...fold('ikpu')}>
           {ikpu.rows.map((row, i) => (
             <View key={i} style={styles.entry} testID="card-ikpu">
               <View style={styles.line}>
