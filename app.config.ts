@@ -21,6 +21,14 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     // The manifest's `<queries>` for the viewers the file sheet opens files in.
     './plugins/withViewQueries.js',
+    // The scanner reads barcodes only: no sound is recorded.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Камера читает штрих-код товара; снимок не покидает телефон.',
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: {
     api: env('VELTA_API', 'https://velta.uz'),
@@ -33,6 +41,7 @@ const config: ExpoConfig = {
     bankHost: env('VELTA_BANK_HOST', 'cbu.uz'),
     tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
     portalHost: env('VELTA_PORTAL_HOST', 'e-declaration.customs.uz'),
+    marksHost: env('VELTA_MARKS_HOST', 'tm.customs.uz'),
   },
 };
 

@@ -52,6 +52,21 @@ it.each([
   expect((await body('/api/v1/codes/*', { path })).status).toBe(status);
 });
 
+it("gives the card its members beside the form's, the limits whole", async () => {
+  const card = (await body('/api/v1/codes/*', { path: '/api/v1/codes/6109100000' })).json;
+  expect(card).toMatchObject({
+    duty: '20 %',
+    documents: [],
+    img: '/img/hs/6109.png',
+    need: { net_kg: 'Вес нетто, кг' },
+  });
+  expect((card.where as { key: string }[]).map((w) => w.key)).toEqual(['61', '6109', '']);
+  expect((card.ip as { rows: unknown[] }).rows).toHaveLength(2);
+  const phone = (await body('/api/v1/codes/*', { path: '/api/v1/codes/8517130000' })).json;
+  expect(phone.limits).toEqual([expect.objectContaining({ title: 'Регистрация IMEI', basis: 'ПКМ №700' })]);
+  expect(phone.ip).toEqual({ rows: [] });
+});
+
 it('keeps the spreadsheet from a signed-out user without the second stage', async () => {
   expect((await body('/api/v1/calc.xlsx', { query: new URLSearchParams('kind=import') })).status).toBe(401);
 });

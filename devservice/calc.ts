@@ -13,6 +13,8 @@ type Code = {
   limits?: { title: string; what: string; basis: string; note: string }[];
   need?: Record<string, string>;
   required?: string[];
+  /** What the code card shows beside the form's members. */
+  card?: Record<string, unknown>;
 };
 
 export const CODES: Record<string, Code> = {
@@ -20,6 +22,39 @@ export const CODES: Record<string, Code> = {
     path: 'Одежда трикотажная:Футболки, майки:Из хлопчатобумажной пряжи',
     duty: 20,
     need: { net_kg: 'Вес нетто, кг' },
+    card: {
+      leaf: 'Футболки и майки трикотажные из хлопка',
+      context: 'Трикотаж машинного или ручного вязания',
+      util: false,
+      img: '/img/hs/6109.png',
+      parts: [
+        ['61', 'Группа'],
+        ['09', 'Товарная позиция'],
+        ['10', 'Субпозиция'],
+        ['000', 'Подсубпозиция'],
+        ['0', 'Знак'],
+      ],
+      where: [
+        { code: '61', name: 'Предметы одежды трикотажные', key: '61' },
+        { code: '6109', name: 'Майки, футболки', key: '6109' },
+        { code: '6109100000', name: 'Из хлопчатобумажной пряжи', key: '' },
+      ],
+      documents: [],
+      benefits: ['Для товаров из Казахстана, Кыргызстана и Таджикистана с сертификатом СТ-1 пошлина — 0 %.'],
+      ip: {
+        as_of: '2026-12-15',
+        count: 2,
+        rows: [
+          { no: '00412', title: 'COTTONLINE', until: '2029-03-01', holder: 'ООО «Текстиль Групп»' },
+          { no: '00877', title: 'SAMARKAND KNIT', until: '2031-07-20', holder: '' },
+        ],
+      },
+      official: [
+        'Предметы одежды и принадлежности к одежде, трикотажные машинного или ручного вязания',
+        'Майки, фуфайки с рукавами и прочие нательные фуфайки, трикотажные',
+        'Из хлопчатобумажной пряжи',
+      ],
+    },
   },
   '2202100000': {
     path: 'Напитки:Воды минеральные и газированные:С добавлением сахара',
@@ -27,6 +62,23 @@ export const CODES: Record<string, Code> = {
     excise: { per: 500, field: 'litres' },
     need: { litres: 'Объём, л', sugar: 'Сахар, г на 100 мл' },
     required: ['litres'],
+    card: {
+      leaf: 'Воды с добавлением сахара',
+      money: [
+        { label: 'Пошлина', value: '10 %', plain: true },
+        { label: 'Акциз', value: '500 сум за 1 л', plain: false },
+      ],
+      notes: ['Акциз взимается за каждый литр.', 'Утилизационный сбор — за тару.'],
+      util: true,
+      documents: [
+        {
+          title: 'Сертификат соответствия',
+          issuer: 'Узстандарт',
+          basis: 'ПКМ №43, приложение 2',
+        },
+      ],
+      ip: { as_of: '2026-12-15', count: 0, rows: [] },
+    },
   },
   '8517130000': {
     path: 'Аппаратура связи:Телефоны:Смартфоны',
@@ -39,6 +91,7 @@ export const CODES: Record<string, Code> = {
         note: 'без регистрации связь отключат',
       },
     ],
+    card: { leaf: 'Смартфоны', ip: { rows: [] } },
   },
 };
 
@@ -189,7 +242,21 @@ function codeInfo(ask: Ask): Answer {
     limits: (info.limits ?? []).map(({ title, what }) => ({ title, what })),
     need: Object.fromEntries(Object.entries(info.need ?? {}).map(([k, label]) => [k, inLang(lang, label)])),
     required: info.required ?? [],
+    ...cardOf(code, info),
   });
+}
+
+// The card's members: the form reads none of them, and the limits stay whole for the card.
+function cardOf(code: string, info: Code): Record<string, unknown> {
+  const card = info.card ?? {};
+  return {
+    name: info.path,
+    duty: `${info.duty} %`,
+    excise: info.excise ? `${info.excise.per} сум` : '',
+    ...card,
+    limits: info.limits ?? [],
+    official: card.official ?? [info.path.split(':').pop() ?? code],
+  };
 }
 
 /** The calculation as an .xlsx workbook: inputs, payment lines and total, in `lang`. */

@@ -19,6 +19,7 @@ import { ORDER_ROUTES } from './orders';
 import { PACKAGE } from './package';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
+import { REFERENCE } from './reference';
 import type { Route } from './routes';
 import { SEARCH } from './search';
 import { STAFF_ROUTES } from './staff';
@@ -48,4 +49,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...ACT,
   ...PAY,
   ...ORDER_VIEW,
+  ...REFERENCE,
 ];

@@ -11,3 +11,4 @@ export { NdFields, type NdFieldsProps } from './NdFields';
 export { ActScreen } from './ActScreen';
 export { ActView } from './ActView';
 export { actReading, type ActReading } from './ActReading';
+export { RulingScreen } from './RulingScreen';

@@ -12,6 +12,8 @@ export type Build = {
   tariffHost: string;
   /** Host name of the customs e-declaration portal, as texts name it. */
   portalHost: string;
+  /** Host name of the customs trademark register, as texts name it. */
+  marksHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -27,4 +29,5 @@ export const build: Build = {
   bankHost: text(extra.bankHost),
   tariffHost: text(extra.tariffHost),
   portalHost: text(extra.portalHost),
+  marksHost: text(extra.marksHost),
 };

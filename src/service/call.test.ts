@@ -11,6 +11,7 @@ const BASE: Build = {
   bankHost: '',
   tariffHost: '',
   portalHost: '',
+  marksHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

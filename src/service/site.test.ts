@@ -11,6 +11,7 @@ const BASE: Build = {
   bankHost: '',
   tariffHost: '',
   portalHost: '',
+  marksHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {

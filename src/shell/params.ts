@@ -45,4 +45,9 @@ export type RootStackParamList = {
   Pay: undefined;
   AdminOrder: { n: number };
   AdminNew: undefined;
+  /** `q`: the description the code was found by. */
+  CodeCard: { code: string; q?: string };
+  Ruling: { code: string; q?: string };
+  Hs: { key?: string } | undefined;
+  Scan: undefined;
 };

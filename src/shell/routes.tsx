@@ -32,6 +32,9 @@ const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen
 const PayScreen = lazyScreen(() => screens().then((m) => m.PayScreen));
 const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
 const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
+const CodeCardScreen = lazyScreen(() => screens().then((m) => m.CodeCardScreen));
+const RulingScreen = lazyScreen(() => screens().then((m) => m.RulingScreen));
+const ScanScreen = lazyScreen(() => screens().then((m) => m.ScanScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -59,6 +62,12 @@ export function routes(t: AppValue['t']) {
         getId={({ params }) => String(params.n)}
         options={{ title: t('Заявка') }}
       />
+      <Stack.Screen name="CodeCard" component={CodeCardScreen} options={{ title: t('Код ТН ВЭД') }} />
+        name="Ruling"
+        component={RulingScreen}
+        options={{ title: t('Запрос о предварительном решении') }}
+      {/* Its header comes and goes with the camera grant; the screen sets it. */}
+      <Stack.Screen name="Scan" component={ScanScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -9,8 +9,8 @@ export {
   OrderViewScreen,
 } from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
-export { ActScreen, DraftScreen, KtdScreen, NdScreen } from '../declarations';
+export { ActScreen, DraftScreen, KtdScreen, NdScreen, RulingScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
-export { CodeScreen } from '../tariff';
+export { CodeCardScreen, CodeScreen, ScanScreen } from '../tariff';
 export { SidebarStaff } from './SidebarStaff';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type AppValue, useApp } from '../shell';
-import { BORDER, Box, Btn, CodeImage, HIDDEN, hs, LINE, NBSP, splitName, Txt } from '../widgets';
+import { BORDER, Box, Btn, CodeImage, HIDDEN, hs, LINE, Link, NBSP, splitName, Txt } from '../widgets';
 import { type CodeChoice, type CodeLevel, filled, levelOf, pathOf, type RateKey } from './codeAnswer';
 
 type T = AppValue['t'];
@@ -21,7 +21,15 @@ const rateLabels = (t: T): readonly [RateKey, string][] => [
 const upperFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** The first choice of an AI answer: code, confidence, rates and how the code was reached. */
-export function BestCard({ choice, onCalc }: { choice: CodeChoice; onCalc: () => void }) {
+export function BestCard({
+  choice,
+  onCalc,
+  onCard,
+}: {
+  choice: CodeChoice;
+  onCalc: () => void;
+  onCard: () => void;
+}) {
   const { c, t } = useApp();
   const level = levelOf(choice);
   const rated = rateLabels(t).filter(([key]) => choice[key] !== '');
@@ -122,6 +130,7 @@ export function BestCard({ choice, onCalc }: { choice: CodeChoice; onCalc: () =>
           })}
         </View>
         <Btn title={t('Рассчитать платежи')} icon="calc" onPress={onCalc} testID="best-calc" />
+        <Link title={t('Подробнее')} onPress={onCard} testID="best-card" />
       </View>
     </View>
   );

@@ -16,6 +16,7 @@ export function CodeAnswerView({
   onShowAll,
   onWhy,
   onCalc,
+  onCard,
 }: {
   answer: CodeAnswer;
   showAll: boolean;
@@ -23,6 +24,7 @@ export function CodeAnswerView({
   onShowAll: () => void;
   onWhy: (code: string) => void;
   onCalc: (code: string) => void;
+  onCard: (code: string) => void;
 }) {
   const { c, t } = useApp();
   const nav = useNavigation<NavigationProp<RootStackParamList>>();
@@ -53,7 +55,9 @@ export function CodeAnswerView({
           </Txt>
         </Note>
       ) : null}
-      {best ? <BestCard choice={best} onCalc={() => onCalc(best.code)} /> : null}
+      {best ? (
+        <BestCard choice={best} onCalc={() => onCalc(best.code)} onCard={() => onCard(best.code)} />
+      ) : null}
       {answer.description ? (
         <Sheet>
           <Txt kind="bold">{t('Как написал бы декларант')}</Txt>
@@ -75,6 +79,7 @@ export function CodeAnswerView({
               open={openWhy === choice.code}
               onCalc={() => onCalc(choice.code)}
               onWhy={() => onWhy(choice.code)}
+              onCard={() => onCard(choice.code)}
             />
           ))}
           {shown.length < alts.length ? (

@@ -14,12 +14,14 @@ export function CodeOption({
   open,
   onCalc,
   onWhy,
+  onCard,
 }: {
   choice: CodeChoice;
   ai: boolean;
   open: boolean;
   onCalc: () => void;
   onWhy: () => void;
+  onCard: () => void;
 }) {
   const { c, t } = useApp();
   const leaf = splitName(choice.name).leaf;
@@ -58,6 +60,11 @@ export function CodeOption({
           {open ? <Txt testID={`why-text-${choice.code}`}>{choice.why}</Txt> : null}
         </View>
       ) : null}
+      {ai ? null : (
+        <View style={styles.why}>
+          <Link title={t('Подробнее')} onPress={onCard} testID={`card-${choice.code}`} />
+        </View>
+      )}
     </View>
   );
 }

@@ -73,6 +73,13 @@ function Tabs() {
   );
 }
 
+const opened: [string, unknown][] = [];
+function Opened() {
+  const route = useRoute();
+  opened.push([route.name, route.params]);
+  return null;
+}
+
 const nav = createNavigationContainerRef<RootStackParamList>();
 const client: User = {
   name: 'A',
@@ -88,6 +95,8 @@ function mount(app = testApp({ lang: 'uz' }), session = 's1') {
         <NavigationContainer ref={nav}>
           <Stack.Navigator>
             <Stack.Screen name="Tabs" component={Tabs} />
+            <Stack.Screen name="CodeCard" component={Opened} />
+            <Stack.Screen name="Scan" component={Opened} />
           </Stack.Navigator>
         </NavigationContainer>
       </SessionKeyContext.Provider>,
@@ -104,6 +113,7 @@ const typeAndSearch = (text: string) => {
 
 beforeEach(async () => {
   calcParams.length = 0;
+  opened.length = 0;
   await AsyncStorage.clear();
 });
 
@@ -152,6 +162,59 @@ describe('description search', () => {
     signIn('s2');
     await act(async () => late.resolve(ai([choice('3926909709')])));
     expect(screen.queryByTestId('answer')).toBeNull();
+  });
+});
+
+describe('the ways to the code card and the scanner', () => {
+  test.each([
+    ['6109 10 000 0', true],
+    ['6109100000', true],
+    ['610910000', false],
+    ['61091000001', false],
+  ])('%s typed as the description opens the card without a search: %s', async (typed, card) => {
+    callMock.mockResolvedValue(ai([]));
+    mount();
+    typeAndSearch(typed);
+    await act(async () => undefined);
+    if (card) {
+      expect(opened).toEqual([['CodeCard', { code: '6109100000' }]]);
+      expect(callMock).not.toHaveBeenCalledWith('/search', expect.anything());
+    } else {
+      expect(opened).toEqual([]);
+      expect(callMock).toHaveBeenCalledWith('/search', expect.anything());
+    }
+  });
+
+  test('"Подробнее" opens the card with the trimmed description, only for a ten-digit code', async () => {
+    callMock.mockResolvedValue({
+      engine: 'words',
+      status: 'ok',
+      choices: [choice('6109100000'), choice('61091000'), choice('../../6109')],
+    });
+    mount();
+    typeAndSearch('  футболка ');
+    await screen.findByTestId('answer');
+    fireEvent.press(screen.getByTestId('card-61091000'));
+    fireEvent.press(screen.getByTestId('card-../../6109'));
+    fireEvent.press(screen.getByTestId('card-6109100000'));
+    await act(async () => undefined);
+    expect(opened).toEqual([['CodeCard', { code: '6109100000', q: 'футболка' }]]);
+  });
+
+  test('the best choice opens its card too', async () => {
+    callMock.mockResolvedValue(ai([choice('3926909709', { confidence: 82 })]));
+    mount();
+    typeAndSearch('чехол');
+    fireEvent.press(await screen.findByTestId('best-card'));
+    await act(async () => undefined);
+    expect(opened).toEqual([['CodeCard', { code: '3926909709', q: 'чехол' }]]);
+  });
+
+  test('the phone opens the scanner', async () => {
+    mount();
+    fireEvent.press(screen.getByTestId('code-scan'));
+    await act(async () => undefined);
+    expect(opened).toEqual([['Scan', undefined]]);
   });
 });
 

@@ -140,6 +140,15 @@ export function CodeScreen() {
             <Btn title={t('Найти')} kind="frame" onPress={() => tab.look(tab.gtin)} testID="code-look" />
           </View>
           {tab.gtinError ? <Problem text={tab.gtinError} /> : null}
+          {phone ? (
+            <Btn
+              title={t('Сфотографировать штрих-код')}
+              kind="frame"
+              icon="barcode"
+              onPress={tab.scan}
+              testID="code-scan"
+            />
+          ) : null}
         </Way>
       </Sheet>
       {showResults ? (
@@ -180,6 +189,7 @@ export function CodeScreen() {
                 onShowAll={tab.onShowAll}
                 onWhy={tab.toggleWhy}
                 onCalc={tab.calc}
+                onCard={tab.card}
               />
             </Rise>
           ) : null}

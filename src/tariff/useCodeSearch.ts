@@ -27,6 +27,7 @@ import {
 } from '../shell';
 import { hs, today } from '../widgets';
 import { type CodeAnswer, readAnswer } from './codeAnswer';
+import { isCode } from './CodeInfo';
 import { pickPhoto } from './pickPhoto';
 
 export const MAX_Q = 300;
@@ -185,6 +186,12 @@ export function useCodeSearch(params: CodeParams, gtinInput: RefObject<TextInput
   const searchText = (raw: string) => {
     const text = raw.trim();
     if (!text) return Promise.resolve();
+    // Ten digits are a code already: its card, without a search.
+    const digits = text.replace(/\s/g, '');
+    if (isCode(digits)) {
+      nav.navigate('CodeCard', { code: digits });
+      return Promise.resolve();
+    }
     Keyboard.dismiss();
     return takeOver(() =>
       runSearch('text', async () =>
@@ -326,6 +333,11 @@ export function useCodeSearch(params: CodeParams, gtinInput: RefObject<TextInput
       },
     });
 
+  /** The card of a code the service named, with the description it was found by. */
+  const card = (code: string) => {
+    if (isCode(code)) nav.navigate('CodeCard', { code, q: q.trim() });
+  };
+
   /** The results block was laid out at `y`: whether to scroll to it, once per search or lookup. */
   const placed = (): boolean => {
     if (!scrollPending.current) return false;
@@ -356,6 +368,8 @@ export function useCodeSearch(params: CodeParams, gtinInput: RefObject<TextInput
     },
     look: (typed: string) => void look(typed),
     calc,
+    card,
+    scan: () => nav.navigate('Scan'),
     placed,
   };
 }

@@ -57,6 +57,7 @@ export const uz: Readonly<Record<string, string>> = {
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
+  'Ввести цифры': 'Raqamlarni kiritish',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
@@ -88,6 +89,7 @@ export const uz: Readonly<Record<string, string>> = {
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
+  'Всего для этого кода в каталоге — {n}.': 'Katalogda bu kod uchun jami — {n}.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -110,6 +112,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вышла версия {v}': '{v} versiyasi chiqdi',
   'ГТД · ИМ 40': 'BYD · IM 40',
   'ГТД уже подана — корректировка (КТД)': 'BYD allaqachon topshirilgan — BYDga tuzatish (KTD)',
+  'Где в справочнике': 'Ma’lumotnomadagi o‘rni',
   'Где машина сделана — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Avtomobil qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
@@ -170,8 +173,13 @@ export const uz: Readonly<Record<string, string>> = {
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
   'Занято {used} из {quota}.': 'Band: {used}, jami {quota}.',
+  'Записей с этим кодом в реестре нет (на {day}). Знак проверяют и по названию — ищите марку товара в реестре.':
+    'Reestrda bu kodli yozuvlar yo‘q ({day} holatiga). Belgi nomi bo‘yicha ham tekshiriladi — tovar markasini reestrdan qidiring.',
+  'Записей, где указан этот код, — {n}; реестр на {day}.':
+    'Ushbu kod ko‘rsatilgan yozuvlar — {n}; reestr {day} holatiga.',
   'Заполнит брокер — или вы, если подаёте сами': 'Broker to‘ldiradi — yoki o‘zingiz topshirsangiz, siz',
   'Запрет на вывоз': 'Olib chiqish taqiqlangan',
+  'Запрос о предварительном решении': 'Dastlabki qaror haqida so‘rov',
   'Запускать вместе с Windows': 'Windows bilan birga ishga tushirish',
   Заявка: 'Ariza',
   'Заявка брокеру — оформит груз за вас': 'Brokerga ariza — yukingizni siz uchun rasmiylashtiradi',
@@ -189,6 +197,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
     'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
+  'ИКПУ для этого кода': 'Ushbu kod uchun MXIK',
   'Из галереи': 'Galereyadan',
   'Из кабинета: {names}': 'Kabinetdan: {names}',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
@@ -219,6 +228,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
   'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
+  'Каталог ИКПУ на {day}. Нужного нет — найдите по названию товара на {host}.':
+    'MXIK katalogi {day} holatiga. Keraklisi yo‘q bo‘lsa — tovar nomi bo‘yicha {host} saytidan toping.',
   'Каталог налоговой не ответил — попробуйте ещё раз или опишите товар словами.':
     'Soliq katalogi javob bermadi — qaytadan urinib ko‘ring yoki tovarni so‘z bilan tasvirlang.',
   Клиент: 'Mijoz',
@@ -254,6 +265,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Личная ссылка из приглашения': 'Taklifnomadagi shaxsiy havola',
   Логин: 'Login',
   'Логин и пароль': 'Login va parol',
+  'Льготы и сниженные ставки': 'Imtiyozlar va pasaytirilgan stavkalar',
   'Людей в подписке — {n} из {seats}.': 'Obunada {seats} o‘rindan {n} kishi.',
   'Людей в подписке — {n}.': 'Obunadagi kishilar — {n}.',
   'Марка и модель': 'Markasi va modeli',
@@ -268,6 +280,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   'На компьютере — перетащите файлы сюда или вставьте их: Ctrl+V.':
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
+  'Наведите камеру на штрих-код на упаковке.': 'Kamerani qadoqdagi shtrix-kodga qarating.',
   Назад: 'Orqaga',
   Найти: 'Qidirish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
@@ -315,6 +328,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Raqam va sanalarni CMR yoki aviayuk xatidan, shartnoma va qadoqlash varaqasidan oling. «Qoralamani yangilash» tugmasini bosing — grafalar va to‘lovlar qayta hisoblanadi.',
   Норма: 'Me’yor',
   'Нужен для сверки цены с бюллетенем': 'Narxni byulleten bilan solishtirish uchun kerak',
+  'Нужна камера: приложение прочитает штрих-код, снимок никуда не уходит.':
+    'Kamera kerak: ilova shtrix-kodni o‘qiydi, surat hech qayerga yuborilmaydi.',
   'Нужна помощь брокера': 'Broker yordami kerak',
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
@@ -352,6 +367,7 @@ export const uz: Readonly<Record<string, string>> = {
   Открыть: 'Ochish',
   'Открыть VELTA': 'VELTAni ochish',
   'Открыть в браузере': 'Brauzerda ochish',
+  'Открыть настройки': 'Sozlamalarni ochish',
   'Открыть расчёт': 'Hisob-kitobni ochish',
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
@@ -367,6 +383,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Отчёт: 'Hisobot',
   'Оферта: условия оплаты и возврата': 'Oferta: to‘lov va qaytarish shartlari',
+  'Официальное название': 'Rasmiy nomi',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
@@ -419,6 +436,7 @@ export const uz: Readonly<Record<string, string>> = {
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
   'Подписка оформляется на компанию — ею пользуются все её участники. Заполните реквизиты: они же встанут в графу 8 черновика ГТД.':
     'Obuna kompaniyaga rasmiylashtiriladi — undan barcha a’zolari foydalanadi. Rekvizitlarni to‘ldiring: ular BYD qoralamasining 8-grafasiga ham tushadi.',
+  Подробнее: 'Batafsil',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -432,6 +450,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Пока — как в поданной ГТД': 'Hozircha — topshirilgan BYDdagidek',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
+  'Полное коммерческое наименование товара': 'Tovarning to‘liq tijoriy nomi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
     'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegramda, brauzerda va Windows dasturida.',
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
@@ -464,10 +483,15 @@ export const uz: Readonly<Record<string, string>> = {
   'Разобрать акт': 'Dalolatnomani tahlil qilish',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
+  'Разрешительных документов для этого кода не нужно — ни по перечням ПКМ №43, ни по данным {host}.':
+    'Bu kod uchun ruxsat beruvchi hujjatlar kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
   'Разрешительных документов на вывоз по этому коду нет — по данным {host}.':
     '{host} ma’lumotlariga ko‘ra, bu kod bo‘yicha olib chiqish uchun ruxsat hujjatlari yo‘q.',
+  'Разрешить камеру': 'Kameraga ruxsat berish',
   Распечатать: 'Chop etish',
   Рассчитать: 'Hisoblash',
+  'Рассчитать ввоз': 'Olib kirishni hisoblash',
+  'Рассчитать вывоз': 'Olib chiqishni hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
   Расчёт: 'Hisob-kitob',
   'Расчёт и файлы для подачи': 'Hisob-kitob va topshirish uchun fayllar',
@@ -475,6 +499,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
+  'Реестр сейчас недоступен на сайте — ищите марку товара на {host}.':
+    'Reestr hozir saytda mavjud emas — tovar markasini {host} saytidan qidiring.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'С пробегом': 'Ishlatilgan',
@@ -486,6 +512,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
   'Сбор за КТД по обращению декларанта — 25 % БРВ: {fee} сум (ПКМ №55, прил. 1, строка 2). В файле КТД — платёж 43.':
     'Deklarant murojaati bo‘yicha KTD uchun yig‘im — BHMning 25 %i: {fee} so‘m (VMQ №55, 1-ilova, 2-qator). KTD faylida — 43-to‘lov.',
+  'Сбор за предварительное решение — {fee} сум (75 % БРВ, ПКМ №55, прил. 1, строка 6).':
+    'Dastlabki qaror uchun yig‘im — {fee} so‘m (BHMning 75 %, VMQ №55, 1-ilova, 6-qator).',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
   'Сделаю сам — пакет ZIP': 'O‘zim topshiraman — ZIP to‘plami',
@@ -515,12 +543,17 @@ export const uz: Readonly<Record<string, string>> = {
     'Xizmat operatori telefon raqamimni saytga kirish va kabinet ishlashi uchun qayta ishlashiga roziman.',
   'Согласие по закону «О персональных данных» (ЗРУ-547, ст. 21). Данные не публикуем и не продаём.':
     '«Shaxsga doir ma’lumotlar to‘g‘risida»gi qonun (O‘RQ-547, 21-modda) bo‘yicha rozilik. Ma’lumotlarni e’lon qilmaymiz va sotmaymiz.',
+  'Сомневаетесь в коде? Черновик запроса о предварительном решении таможни':
+    'Kodga ishonchingiz komil emasmi? Bojxonaning dastlabki qarori haqida so‘rov qoralamasi',
   Состояние: 'Holati',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  'Сохраните черновик в PDF, заполните выделенное и приложите фото и документы о товаре. Ваши данные приложение не получает.':
+    'Qoralamani PDF shaklida saqlang, ajratilgan joylarni to‘ldiring va tovar surati hamda hujjatlarini ilova qiling. Ilova sizning ma’lumotlaringizni olmaydi.',
   Сохранить: 'Saqlash',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
+  'Сохранить запрос в PDF': 'So‘rovni PDF shaklida saqlash',
   'Сохранить реквизиты': 'Rekvizitlarni saqlash',
   'Сохранить статус': 'Holatni saqlash',
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
@@ -548,6 +581,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Суммы — в валюте цены. Доставку и страховку прибавляем к цене: так считается таможенная стоимость (ТК ст. 304).':
     'Summalar — narx valyutasida. Yetkazish va sug‘urtani narxga qo‘shamiz: bojxona qiymati shunday hisoblanadi (BK 304-modda).',
   'Сфотографировать акт': 'Dalolatnomani suratga olish',
+  'Сфотографировать штрих-код': 'Shtrix-kodni suratga olish',
   'Сфотографируйте акт досмотра или акт отбора проб — объясним простыми словами, что нашли, что это значит и что делать дальше.':
     'Ko‘rik dalolatnomasi yoki namuna olish dalolatnomasini suratga oling — nima topilgani, bu nimani anglatishi va keyin nima qilish kerakligini oddiy so‘zlar bilan tushuntiramiz.',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
@@ -567,6 +601,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
   'Товар №': 'Tovar №',
+  'Товарные знаки в реестре': 'Reestrdagi tovar belgilari',
   Товары: 'Tovarlar',
   'Тогда нормы нет: платёж со всей стоимости.': 'Unda me’yor yo‘q: to‘lov butun qiymatdan olinadi.',
   Убрать: 'Chiqarish',
@@ -594,6 +629,7 @@ export const uz: Readonly<Record<string, string>> = {
   Файлы: 'Fayllar',
   'Фактурная стоимость, {ccy}': 'Faktura qiymati, {ccy}',
   'Фискальный чек': 'Fiskal chek',
+  Фонарик: 'Chiroq',
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
@@ -603,6 +639,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Цена по контракту.': 'Shartnoma bo‘yicha narx.',
   'Цифры под штрих-кодом на упаковке — 8, 12, 13 или 14. Ищем в каталоге ИКПУ налоговой: там в основном маркируемые товары, остальные могут не найтись.':
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
+  'ЧЕРНОВИК ДЛЯ ЮРИСТА — требует проверки юристом или брокером.':
+    'YURIST UCHUN QORALAMA — yurist yoki broker tekshirishi kerak.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
     'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
   'Человек увидит приглашение, когда войдёт в кабинет с этим номером — по SMS или через Telegram.':
@@ -612,10 +650,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Черновик КТД': 'KTD qoralamasi',
+  'Что важно знать': 'Nimani bilish muhim',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
   'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
+  'Что это за товар': 'Bu qanday tovar',
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   'Экологический класс': 'Ekologik sinf',
@@ -626,6 +666,7 @@ export const uz: Readonly<Record<string, string>> = {
   'ведёт оператор сервиса': 'xizmat operatori olib boradi',
   действует: 'amalda',
   'до {date}': '{date} gacha',
+  'до {day}': '{day} gacha',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'затем «Стандарт» — до {date}': 'keyin «Standart» — {date} gacha',
@@ -645,9 +686,11 @@ export const uz: Readonly<Record<string, string>> = {
   нет: 'yo‘q',
   'номер ГТД ещё не указан': 'BYD raqami hali ko‘rsatilmagan',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'от таможенной стоимости партии, ПКМ №55': 'partiyaning bojxona qiymatidan, VMQ №55',
   'по заявке №{n}': '{n}-son ariza bo‘yicha',
   'по звонку': 'qo‘ng‘iroq orqali',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
+  похоже: 'mos keladi',
   'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
