@@ -25,6 +25,8 @@ const config: ExpoConfig = {
     classifier: env('VELTA_CLASSIFIER', 'https://tasnif.soliq.uz'),
     bankHost: env('VELTA_BANK_HOST', 'cbu.uz'),
     tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
+    committeeHost: env('VELTA_COMMITTEE_HOST', 'customs.uz'),
+    lawHost: env('VELTA_LAW_HOST', 'lex.uz'),
   },
 };
 

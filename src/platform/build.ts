@@ -10,6 +10,9 @@ export type Build = {
   /** Host names of the central bank's and the customs tariff sites, as texts name them. */
   bankHost: string;
   tariffHost: string;
+  /** Host names of the customs committee's and the national legislation sites. */
+  committeeHost: string;
+  lawHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -24,4 +27,6 @@ export const build: Build = {
   classifier: text(extra.classifier),
   bankHost: text(extra.bankHost),
   tariffHost: text(extra.tariffHost),
+  committeeHost: text(extra.committeeHost),
+  lawHost: text(extra.lawHost),
 };

@@ -10,6 +10,8 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  committeeHost: '',
+  lawHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

@@ -10,6 +10,8 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  committeeHost: '',
+  lawHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {

@@ -39,4 +39,10 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   BrokerOrder: { n: number };
   Act: undefined;
+  /** `key`: 2 digits for a group, 4 for a heading; none for the sections. */
+  Hs: { key?: string } | undefined;
+  CodeCard: { code: string };
+  Posts: undefined;
+  Warehouses: undefined;
+  News: undefined;
 };

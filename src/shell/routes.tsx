@@ -27,6 +27,10 @@ const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
+const HsScreen = lazyScreen(() => screens().then((m) => m.HsScreen));
+const PostsScreen = lazyScreen(() => screens().then((m) => m.PostsScreen));
+const WarehousesScreen = lazyScreen(() => screens().then((m) => m.WarehousesScreen));
+const NewsScreen = lazyScreen(() => screens().then((m) => m.NewsScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -46,6 +50,14 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen name="Hs" component={HsScreen} options={{ title: t('Коды ТН ВЭД') }} />
+      <Stack.Screen name="Posts" component={PostsScreen} options={{ title: t('Таможенные посты') }} />
+      <Stack.Screen
+        name="Warehouses"
+        component={WarehousesScreen}
+        options={{ title: t('Склады открытого типа') }}
+      />
+      <Stack.Screen name="News" component={NewsScreen} options={{ title: t('Новости тарифа') }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

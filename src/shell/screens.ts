@@ -5,5 +5,5 @@ export { CalcScreen, ResultScreen } from '../calculator';
 export { ActScreen, DraftScreen, NdScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
-export { CodeScreen } from '../tariff';
+export { CodeScreen, HsScreen, NewsScreen, PostsScreen, WarehousesScreen } from '../tariff';
 export { SidebarStaff } from './SidebarStaff';

@@ -1,2 +1,8 @@
 export { CodeScreen } from './CodeScreen';
+export { HsScreen } from './HsScreen';
+export { PostsScreen } from './PostsScreen';
+export { WarehousesScreen } from './WarehousesScreen';
+export { NewsScreen } from './NewsScreen';
+export { newsRecord, type NewsRecord } from './refRecords';
+export { useAnswer } from './useAnswer';
 export type { CodeAnswer, CodeChoice } from './codeAnswer';

@@ -8,6 +8,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  'Адреса и телефоны — сайт ГТК {gtk} на {day}; перед поездкой уточните по телефону.':
+    'Manzil va telefonlar — DBQ sayti {gtk}, {day} holatiga ko‘ra; yo‘lga chiqishdan oldin telefon orqali aniqlang.',
   'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
   'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
@@ -36,6 +38,8 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В реестре складов открытого типа такого нет — проверьте написание.':
+    'Ochiq turdagi omborlar reyestrida bunday ombor yo‘q — yozilishini tekshiring.',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
@@ -78,6 +82,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
     'Kompaniyada faqat siz qoldingiz: chiqishingiz bilan uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
+  'Выберите товарную позицию — следующие 2 цифры.': 'Tovar pozitsiyasini tanlang — keyingi 2 ta raqam.',
   'Выбрать другую папку': 'Boshqa jildni tanlash',
   'Выбрать файлы': 'Fayllarni tanlash',
   'Выбрать фото': 'Rasm tanlash',
@@ -96,7 +101,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Город, название или код поста': 'Shahar, post nomi yoki kodi',
   'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
+  'Группа {n}': '{n}-guruh',
+  'Группа, товарная позиция или код — 2, 4 или 10 цифр, например 61 или 6109100000.':
+    'Guruh, tovar pozitsiyasi yoki kod — 2, 4 yoki 10 ta raqam, masalan 61 yoki 6109100000.',
   'Да, выйти': 'Ha, chiqish',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
   Двигатель: 'Dvigatel',
@@ -145,6 +154,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
+  'Заметок пока нет.': 'Hozircha qaydlar yo‘q.',
   'Занято {used} из {quota}.': 'Band: {used}, jami {quota}.',
   'Заполнит брокер — или вы, если подаёте сами': 'Broker to‘ldiradi — yoki o‘zingiz topshirsangiz, siz',
   'Запрет на вывоз': 'Olib chiqish taqiqlangan',
@@ -164,6 +174,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Здесь заявки с сайта, из бота и из приложения. Отправленные без входа появятся, когда вы войдёте с тем же номером.':
     'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
+  ИНН: 'STIR',
   'Из галереи': 'Galereyadan',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
   'Изменить данные': 'Ma’lumotlarni o‘zgartirish',
@@ -175,6 +186,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
+  Источник: 'Manba',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
@@ -188,6 +200,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Как на бланке: пост/дата/номер.': 'Blankadagidek: post/sana/raqam.',
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
   'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
+  'Какие посты': 'Qaysi postlar',
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
   'Каталог налоговой не ответил — попробуйте ещё раз или опишите товар словами.':
     'Soliq katalogi javob bermadi — qaytadan urinib ko‘ring yoki tovarni so‘z bilan tasvirlang.',
@@ -198,14 +211,20 @@ export const uz: Readonly<Record<string, string>> = {
   'Клиенту и вам напомним о полной ГТД за 14, 7, 3 и 1 день и в последний день.':
     'Sizga va mijozga to‘liq BYD haqida 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz.',
   'Код ТН ВЭД': 'TIF TN kodi',
+  'Код ТН ВЭД — 10 цифр: группа — 2, товарная позиция — ещё 2, сам код — последние 6.':
+    'TIF TN kodi — 10 ta raqam: guruh — 2, tovar pozitsiyasi — yana 2, kodning o‘zi — oxirgi 6.',
   'Код в справочнике': 'Ma’lumotnomadagi kod',
   'Код из SMS': 'SMSdagi kod',
   'Код из бота': 'Botdagi kod',
   'Код подобран предварительно. Окончательно его определяет декларант, спорный случай решает таможня — предварительным решением.':
     'Kod dastlabki tarzda tanlangan. Uni yakuniy ravishda deklarant belgilaydi, bahsli holatni esa bojxona dastlabki qaror bilan hal qiladi.',
+  'Код поста — для граф 7 и 29 декларации, адрес и телефон — где оформлять груз и куда звонить. Товары оформляют посты ВЭД, на границе — приграничные.':
+    'Post kodi — deklaratsiyaning 7 va 29-grafalari uchun, manzil va telefon — yukni qayerda rasmiylashtirish va qayerga qo‘ng‘iroq qilish. Tovarlarni TIF postlari, chegarada esa chegara postlari rasmiylashtiradi.',
   'Код товара': 'Tovar kodi',
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
+  'Кода нет в Инструкции №2773 — уточните у брокера.': 'Kod 2773-son Yo‘riqnomada yo‘q — brokerdan aniqlang.',
+  'Коды ТН ВЭД': 'TIF TN kodlari',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
   Коллеги: 'Hamkasblar',
   'Комиссия за этот месяц оплачена — отмечено {date}.':
@@ -228,14 +247,19 @@ export const uz: Readonly<Record<string, string>> = {
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
+  'На границе': 'Chegarada',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   'На компьютере — перетащите файлы сюда или вставьте их: Ctrl+V.':
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
+  'Название, ИНН или № лицензии': 'Nomi, STIR yoki litsenziya raqami',
   Найти: 'Qidirish',
+  'Найти склад в реестре ГТК': 'DBQ reyestridan omborni topish',
+  'Найти товар или код': 'Tovar yoki kodni topish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
+  'Например: Андижан, Яллама, 26002.': 'Masalan: Andijon, Yallama, 26002.',
   'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
@@ -245,6 +269,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
+  'Не нашли? Подобрать по описанию': 'Topmadingizmi? Tavsif bo‘yicha tanlash',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
   'Не сохранять': 'Saqlamaslik',
@@ -261,6 +286,9 @@ export const uz: Readonly<Record<string, string>> = {
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
+  'Новости тарифа': 'Tarif yangiliklari',
+  'Новые законы и постановления о пошлинах, сборах и декларировании — коротко и со ссылкой на текст акта.':
+    'Boj, yig‘imlar va deklaratsiyalash haqidagi yangi qonunlar va qarorlar — qisqacha va hujjat matniga havola bilan.',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
@@ -291,6 +319,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Опишите товар своими словами, по-русски или по-узбекски: что это, из чего, для чего. Предложим коды с объяснением, почему именно они.':
     'Tovarni o‘z so‘zlaringiz bilan, rus yoki o‘zbek tilida tasvirlang: bu nima, nimadan qilingan, nima uchun. Kodlarni nega aynan ular ekanini tushuntirib taklif qilamiz.',
   'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
+  'Осталось выбрать код — последние 6 цифр.': 'Kodni tanlash qoldi — oxirgi 6 ta raqam.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
@@ -317,6 +346,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Отправление или продавец — из другой страны': 'Jo‘natish yoki sotuvchi — boshqa mamlakatdan',
   Отчёт: 'Hisobot',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
+  'Оформление товаров (ВЭД)': 'Tovarlarni rasmiylashtirish (TIF)',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
   Очередь: 'Navbat',
@@ -350,6 +380,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
+  'Полное наименование': 'To‘liq nomi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
     'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegramda, brauzerda va Windows dasturida.',
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
@@ -359,6 +390,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Попробовать ещё раз': 'Qayta urinish',
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
+  'Постов: {n}': 'Postlar: {n}',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
@@ -374,6 +406,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
+  'Разделы и группы': 'Bo‘limlar va guruhlar',
   'Разобрать акт': 'Dalolatnomani tahlil qilish',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
     'Bu kod bo‘yicha ruxsat hujjatlari kerak emas — na VMQ №43 ro‘yxatlari, na {host} ma’lumotlari bo‘yicha.',
@@ -388,6 +421,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
+  'Реестр складов открытого типа ГТК на {day}.':
+    'DBQning ochiq turdagi omborlar reyestri, {day} holatiga ko‘ra.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'С пробегом': 'Ishlatilgan',
@@ -408,6 +443,7 @@ export const uz: Readonly<Record<string, string>> = {
   Скачать: 'Yuklab olish',
   'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel formatida yuklab olish',
+  'Склады открытого типа': 'Ochiq turdagi omborlar',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -437,6 +473,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
   'Ставка комиссии предварительная — её подтвердит договор с сервисом.':
     'Komissiya stavkasi dastlabki — uni servis bilan tuzilgan shartnoma tasdiqlaydi.',
+  'Ставки и документы — по данным на {day}.': 'Stavkalar va hujjatlar — {day} holatiga ko‘ra.',
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Статус: 'Holat',
   'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
@@ -459,6 +496,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Такая заявка уже есть — мы позвоним по ней.':
     'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
+  'Таких постов нет — попробуйте другое слово или «Все».':
+    'Bunday postlar yo‘q — boshqa so‘zni yoki «Hammasi»ni sinab ko‘ring.',
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенная стоимость': 'Bojxona qiymati',
   'Таможенная стоимость {value} сум по курсу ЦБ на {date}':
@@ -466,10 +505,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Таможенные платежи и код ТН ВЭД — в Узбекистане': 'Bojxona to‘lovlari va TIF TN kodi — O‘zbekistonda',
   'Таможенные платежи, код ТН ВЭД и ГТД — в Узбекистане':
     'Bojxona to‘lovlari, TIF TN kodi va BYD — O‘zbekistonda',
+  'Таможенные посты': 'Bojxona postlari',
   'Таможенный сбор': 'Bojxona yig‘imi',
+  'Текст акта на {host}': 'Hujjat matni {host} saytida',
   Телефон: 'Telefon',
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
+  'Товар или код': 'Tovar yoki kod',
   'Товар №': 'Tovar №',
   Товары: 'Tovarlar',
   'Тогда нормы нет: платёж со всей стоимости.': 'Unda me’yor yo‘q: to‘lov butun qiymatdan olinadi.',
@@ -484,6 +526,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Управление:': 'Boshqarma:',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
   'Услуги и цены': 'Xizmatlar va narxlar',
@@ -529,18 +572,24 @@ export const uz: Readonly<Record<string, string>> = {
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
+  'кодов: {n}': 'kodlar: {n}',
   коллега: 'hamkasb',
   компания: 'kompaniya',
   лет: 'yil',
+  'лицензия № {no} от {day}': 'litsenziya № {no}, {day}',
+  'м²': 'm²',
   'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
+  'одна для всех кодов позиции': 'pozitsiyaning barcha kodlari uchun bitta',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
   сум: 'so‘m',
+  'сумка, 4202…': 'sumka, 4202…',
+  'у каждого кода своя — смотрите в строке кода': 'har bir kodning o‘ziniki — kod qatoriga qarang',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
