@@ -9,11 +9,13 @@ import { DOCS } from './docs';
 import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
+import { HS } from './hs';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
+import { REFBOOKS } from './refbooks';
 import type { Route } from './routes';
 import { SEARCH } from './search';
 import { STAFF_ROUTES } from './staff';
@@ -38,4 +40,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...HS,
+  ...REFBOOKS,
 ];

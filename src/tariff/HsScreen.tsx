@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../shell';
 import { Screen } from '../widgets';
@@ -7,11 +7,13 @@ import { HsLevelView } from './HsLevelView';
 import { HsRoot } from './HsRoot';
 import { useHsNav } from './useHsNav';
 
-/** The nomenclature browser: the root without a key, else a group or heading. */
-export function HsScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Hs'>) {
+/** The nomenclature browser: the sections without a key, else a group or heading. */
+export function HsScreen() {
+  const key = useRoute<RouteProp<RootStackParamList, 'Hs'>>().params?.key ?? '';
   const go = useHsNav();
-  const key = route.params?.key ?? '';
   return (
-    <Screen testID="hs">{isLevelKey(key) ? <HsLevelView at={key} go={go} /> : <HsRoot go={go} />}</Screen>
+    <Screen testID="hs">
+      {isLevelKey(key) ? <HsLevelView at={key} go={go} /> : <HsRoot go={go} />}
+    </Screen>
   );
 }
