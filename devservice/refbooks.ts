@@ -4,10 +4,10 @@ import { json, type Answer } from './answer';
 import type { Ask, Route } from './routes';
 
 /** Replies to these texts come this late (ms), whatever the screen. */
-const LATE: Readonly<Record<string, number>> = { Анд: 2500, ск: 1500 };
+const LATE: Readonly<Record<string, number>> = { анд: 2500, ск: 3000 };
 
 const late = (q: string): Promise<void> =>
-  new Promise((done) => setTimeout(done, Object.hasOwn(LATE, q) ? LATE[q] : 0));
+  new Promise((done) => setTimeout(done, Object.hasOwn(LATE, q.toLowerCase()) ? LATE[q.toLowerCase()] : 0));
 
 type PostSeed = {
   code: string;
@@ -67,6 +67,21 @@ const REGIONS: {
         name: 'Яллама',
         address: 'Чиназский р-н, пос. Яллама',
         phone: '',
+      },
+    ],
+  },
+  {
+    region: 'Бухарская область',
+    admin: { address: 'г. Бухара, ул. Мустакиллик, 7', phone: '+998 65 221-10-20', email: '' },
+    posts: [
+      {
+        code: '06015',
+        kind: 'ВЭД',
+        type: 'tif',
+        name: 'Кандым',
+        address: 'Джондорский р-н, пос. Кандым',
+        phone: '(65) 221-33-44',
+        tel: '+998652213344',
       },
     ],
   },

@@ -22,7 +22,7 @@ function boomOn(key: string): void {
   Map.prototype.get = probe.get;
 }
 
-test("a screen that fails shows its own fallback; the tabs still switch, and its retry draws it again", async (t) => {
+test('a screen that fails shows its own fallback; the tabs still switch, and its retry draws it again', async (t) => {
   const page = await openApp(t, browser(), {
     bridge: signedIn,
     prefs: { 'velta.lang': 'uz' },
