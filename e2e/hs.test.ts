@@ -36,8 +36,8 @@ const risen = (page: Page, id: 'hs-root' | 'hs-level') =>
     ANSWER,
   );
 
-async function goHs(t: Parameters<typeof openApp>[0]): Promise<Page> {
-  const page = await openApp(t, browser(), { bridge: signedIn, width: 1280 });
+async function goHs(t: Parameters<typeof openApp>[0], theme?: 'dark'): Promise<Page> {
+  const page = await openApp(t, browser(), { bridge: signedIn, width: 1280, theme });
   await seen(page).getByTestId('tab-Code').or(seen(page).getByTestId('side-Code')).click();
   await seen(page).getByTestId('ref-hs').click();
   await seen(page).getByTestId('hs-root').waitFor({ timeout: ANSWER });
@@ -155,4 +155,18 @@ test('a level the service does not know shows its message with a retry', async (
   await seen(page).getByText('Такой группы или позиции нет в ТН ВЭД').waitFor({ timeout: ANSWER });
   assert.equal(await seen(page).getByText('Попробовать ещё раз').count(), 1);
   assert.equal(await seen(page).getByTestId('hs-level').count(), 0);
+});
+
+test('the sections and a heading in the dark theme', async (t) => {
+  const page = await goHs(t, 'dark');
+  await checkA11y(page, 'the sections, dark');
+  await seen(page).getByTestId('hs-find').fill('6104');
+  await seen(page).getByTestId('hs-find').press('Enter');
+  await seen(page).getByTestId('hs-full').waitFor({ timeout: ANSWER });
+  await risen(page, 'hs-level');
+  await seen(page).getByTestId('hs-full').click();
+  await seen(page).getByTestId('hs-full-name').waitFor();
+  await seen(page).getByTestId('hs-tree-toggle').click();
+  await seen(page).getByTestId('hs-tree').waitFor({ timeout: ANSWER });
+  await checkA11y(page, 'a heading with parts and the tree, dark');
 });

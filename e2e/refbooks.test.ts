@@ -11,10 +11,11 @@ const browser = fileBrowser();
 const ANSWER = 30_000;
 
 /** Opens one of the Code tab's reference books, recording the page's requests to `api`. */
-async function open(t: Parameters<typeof openApp>[0], button: string, api: string) {
+async function open(t: Parameters<typeof openApp>[0], button: string, api: string, theme?: 'dark') {
   const page = await openApp(t, browser(), {
     bridge: signedIn,
     width: 1280,
+    theme,
     scripts: [{ fn: recordOpened, arg: undefined }],
   });
   const sent: URL[] = [];
@@ -123,4 +124,19 @@ test('news: dates day.month.year, secure links open in the browser, others open 
   // The note with a plain http address carries no link at all.
   await page.getByText('Электронные декларации без бумажных копий').waitFor();
   assert.equal(await page.getByText('http://example.uz/old-news').count(), 0);
+});
+
+test('the three screens in the dark theme', async (t) => {
+  const posts = await open(t, 'ref-posts', 'posts', 'dark');
+  await posts.page.getByText('Постов: 5').waitFor({ timeout: ANSWER });
+  await checkA11y(posts.page, 'the posts, dark');
+  await posts.page.getByTestId('header-back').click();
+  await posts.page.getByTestId('ref-warehouses').click();
+  await posts.page.getByTestId('warehouses-q').fill('Андижан');
+  await posts.page.getByTestId('warehouses-found').waitFor({ timeout: ANSWER });
+  await checkA11y(posts.page, 'the warehouses, dark');
+  await posts.page.getByTestId('header-back').click();
+  await posts.page.getByTestId('ref-news').click();
+  await posts.page.getByText('20.12.2026').waitFor({ timeout: ANSWER });
+  await checkA11y(posts.page, 'the news, dark');
 });
