@@ -4,5 +4,4 @@ export { PostsScreen } from './PostsScreen';
 export { WarehousesScreen } from './WarehousesScreen';
 export { NewsScreen } from './NewsScreen';
 export { newsRecord, type NewsRecord } from './refRecords';
-export { useAnswer } from './useAnswer';
 export type { CodeAnswer, CodeChoice } from './codeAnswer';
