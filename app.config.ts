@@ -42,6 +42,8 @@ const config: ExpoConfig = {
     tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
     portalHost: env('VELTA_PORTAL_HOST', 'e-declaration.customs.uz'),
     marksHost: env('VELTA_MARKS_HOST', 'tm.customs.uz'),
+    committeeHost: env('VELTA_COMMITTEE_HOST', 'customs.uz'),
+    lawHost: env('VELTA_LAW_HOST', 'lex.uz'),
   },
 };
 

@@ -13,6 +13,7 @@ import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
 import { KTD } from './ktd';
+import { HS } from './hs';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
@@ -20,6 +21,7 @@ import { PACKAGE } from './package';
 import { ENTRY } from './pages';
 import { PERSONAL_CALC } from './personalCalc';
 import { REFERENCE } from './reference';
+import { REFBOOKS } from './refbooks';
 import type { Route } from './routes';
 import { SEARCH } from './search';
 import { STAFF_ROUTES } from './staff';
@@ -50,4 +52,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...PAY,
   ...ORDER_VIEW,
   ...REFERENCE,
+  ...HS,
+  ...REFBOOKS,
 ];

@@ -14,6 +14,9 @@ export type Build = {
   portalHost: string;
   /** Host name of the customs trademark register, as texts name it. */
   marksHost: string;
+  /** Host names of the customs committee's and the national legislation sites. */
+  committeeHost: string;
+  lawHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -30,4 +33,6 @@ export const build: Build = {
   tariffHost: text(extra.tariffHost),
   portalHost: text(extra.portalHost),
   marksHost: text(extra.marksHost),
+  committeeHost: text(extra.committeeHost),
+  lawHost: text(extra.lawHost),
 };

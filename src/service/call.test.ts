@@ -12,6 +12,8 @@ const BASE: Build = {
   tariffHost: '',
   portalHost: '',
   marksHost: '',
+  committeeHost: '',
+  lawHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

@@ -12,6 +12,8 @@ const BASE: Build = {
   tariffHost: '',
   portalHost: '',
   marksHost: '',
+  committeeHost: '',
+  lawHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {

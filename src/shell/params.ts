@@ -48,6 +48,10 @@ export type RootStackParamList = {
   /** `q`: the description the code was found by. */
   CodeCard: { code: string; q?: string };
   Ruling: { code: string; q?: string };
+  /** `key`: 2 digits for a group, 4 for a heading; none for the sections. */
   Hs: { key?: string } | undefined;
   Scan: undefined;
+  Posts: undefined;
+  Warehouses: undefined;
+  News: undefined;
 };

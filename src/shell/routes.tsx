@@ -35,6 +35,10 @@ const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen))
 const CodeCardScreen = lazyScreen(() => screens().then((m) => m.CodeCardScreen));
 const RulingScreen = lazyScreen(() => screens().then((m) => m.RulingScreen));
 const ScanScreen = lazyScreen(() => screens().then((m) => m.ScanScreen));
+const HsScreen = lazyScreen(() => screens().then((m) => m.HsScreen));
+const PostsScreen = lazyScreen(() => screens().then((m) => m.PostsScreen));
+const WarehousesScreen = lazyScreen(() => screens().then((m) => m.WarehousesScreen));
+const NewsScreen = lazyScreen(() => screens().then((m) => m.NewsScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -63,11 +67,21 @@ export function routes(t: AppValue['t']) {
         options={{ title: t('Заявка') }}
       />
       <Stack.Screen name="CodeCard" component={CodeCardScreen} options={{ title: t('Код ТН ВЭД') }} />
+      <Stack.Screen
         name="Ruling"
         component={RulingScreen}
         options={{ title: t('Запрос о предварительном решении') }}
+      />
       {/* Its header comes and goes with the camera grant; the screen sets it. */}
       <Stack.Screen name="Scan" component={ScanScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Hs" component={HsScreen} options={{ title: t('Коды ТН ВЭД') }} />
+      <Stack.Screen name="Posts" component={PostsScreen} options={{ title: t('Таможенные посты') }} />
+      <Stack.Screen
+        name="Warehouses"
+        component={WarehousesScreen}
+        options={{ title: t('Склады открытого типа') }}
+      />
+      <Stack.Screen name="News" component={NewsScreen} options={{ title: t('Новости тарифа') }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -12,5 +12,13 @@ export { CalcScreen, ResultScreen } from '../calculator';
 export { ActScreen, DraftScreen, KtdScreen, NdScreen, RulingScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
-export { CodeCardScreen, CodeScreen, ScanScreen } from '../tariff';
+export {
+  CodeCardScreen,
+  CodeScreen,
+  HsScreen,
+  NewsScreen,
+  PostsScreen,
+  ScanScreen,
+  WarehousesScreen,
+} from '../tariff';
 export { SidebarStaff } from './SidebarStaff';

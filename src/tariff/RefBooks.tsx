@@ -15,6 +15,34 @@ export function RefBooks() {
       </Txt>
       <Btn
         kind="frame"
+        icon="search"
+        title={t('Коды ТН ВЭД')}
+        onPress={() => nav.navigate('Hs')}
+        testID="ref-hs"
+      />
+      <Btn
+        kind="frame"
+        icon="doc"
+        title={t('Таможенные посты')}
+        onPress={() => nav.navigate('Posts')}
+        testID="ref-posts"
+      />
+      <Btn
+        kind="frame"
+        icon="doc"
+        title={t('Склады открытого типа')}
+        onPress={() => nav.navigate('Warehouses')}
+        testID="ref-warehouses"
+      />
+      <Btn
+        kind="frame"
+        icon="doc"
+        title={t('Новости тарифа')}
+        onPress={() => nav.navigate('News')}
+        testID="ref-news"
+      />
+      <Btn
+        kind="frame"
         icon="camera"
         title={t('Разбор акта таможни')}
         onPress={() => nav.navigate('Act')}

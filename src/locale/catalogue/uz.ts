@@ -16,6 +16,8 @@ export const uz: Readonly<Record<string, string>> = {
     '{what} — {price} so‘m: bepul limitdan tashqari kod tanlash — kuniga {codes} tagacha va oyiga {codes_m} ta, hujjat tahlili — kuniga {invoices} tagacha va oyiga {invoices_m} ta.',
   '«Про» начнётся сразу, а оставшиеся дни «Стандарта» перенесутся на после него.':
     '«Pro» darhol boshlanadi, «Standart»ning qolgan kunlari undan keyinga ko‘chiriladi.',
+  'Адреса и телефоны — сайт ГТК {gtk} на {day}; перед поездкой уточните по телефону.':
+    'Manzil va telefonlar — DBQ sayti {gtk}, {day} holatiga ko‘ra; yo‘lga chiqishdan oldin telefon orqali aniqlang.',
   'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
   'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
@@ -54,6 +56,8 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В реестре складов открытого типа такого нет — проверьте написание.':
+    'Ochiq turdagi omborlar reyestrida bunday ombor yo‘q — yozilishini tekshiring.',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
@@ -98,6 +102,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
     'Kompaniyada faqat siz qoldingiz: chiqishingiz bilan uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
+  'Выберите товарную позицию — следующие 2 цифры.': 'Tovar pozitsiyasini tanlang — keyingi 2 ta raqam.',
   'Выбрать другую папку': 'Boshqa jildni tanlash',
   'Выбрать файлы': 'Fayllarni tanlash',
   'Выбрать фото': 'Rasm tanlash',
@@ -118,7 +123,11 @@ export const uz: Readonly<Record<string, string>> = {
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Город, название или код поста': 'Shahar, post nomi yoki kodi',
   'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
+  'Группа {n}': '{n}-guruh',
+  'Группа, товарная позиция или код — 2, 4 или 10 цифр, например 61 или 6109100000.':
+    'Guruh, tovar pozitsiyasi yoki kod — 2, 4 yoki 10 ta raqam, masalan 61 yoki 6109100000.',
   'Да, выйти': 'Ha, chiqish',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
   Двигатель: 'Dvigatel',
@@ -172,6 +181,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
+  'Заметок пока нет.': 'Hozircha qaydlar yo‘q.',
   'Занято {used} из {quota}.': 'Band: {used}, jami {quota}.',
   'Записей с этим кодом в реестре нет (на {day}). Знак проверяют и по названию — ищите марку товара в реестре.':
     'Reestrda bu kodli yozuvlar yo‘q ({day} holatiga). Belgi nomi bo‘yicha ham tekshiriladi — tovar markasini reestrdan qidiring.',
@@ -198,6 +208,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Bu yerda saytdan, botdan va ilovadan yuborilgan arizalar. Kirmasdan yuborilganlari shu raqam bilan kirganingizda paydo bo‘ladi.',
   'ИКПУ {code}': 'MXIK {code}',
   'ИКПУ для этого кода': 'Ushbu kod uchun MXIK',
+  ИНН: 'STIR',
   'Из галереи': 'Galereyadan',
   'Из кабинета: {names}': 'Kabinetdan: {names}',
   'Из каталога ИКПУ налоговой:': 'Soliq idorasining MXIK katalogidan:',
@@ -212,6 +223,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
   'История оплат': 'To‘lovlar tarixi',
+  Источник: 'Manba',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
@@ -227,6 +239,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Как на бланке: пост/дата/номер.': 'Blankadagidek: post/sana/raqam.',
   'Как написал бы декларант': 'Deklarant qanday yozgan bo‘lardi',
   'Как посчитает сайт ГТК: {sum} сум': 'DBQ saytining hisobi: {sum} so‘m',
+  'Какие посты': 'Qaysi postlar',
   'Какую сумму возьмёт пост, уточните у брокера.': 'Post qancha summa olishini brokerdan aniqlang.',
   'Каталог ИКПУ на {day}. Нужного нет — найдите по названию товара на {host}.':
     'MXIK katalogi {day} holatiga. Keraklisi yo‘q bo‘lsa — tovar nomi bo‘yicha {host} saytidan toping.',
@@ -239,14 +252,20 @@ export const uz: Readonly<Record<string, string>> = {
   'Клиенту и вам напомним о полной ГТД за 14, 7, 3 и 1 день и в последний день.':
     'Sizga va mijozga to‘liq BYD haqida 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz.',
   'Код ТН ВЭД': 'TIF TN kodi',
+  'Код ТН ВЭД — 10 цифр: группа — 2, товарная позиция — ещё 2, сам код — последние 6.':
+    'TIF TN kodi — 10 ta raqam: guruh — 2, tovar pozitsiyasi — yana 2, kodning o‘zi — oxirgi 6.',
   'Код в справочнике': 'Ma’lumotnomadagi kod',
   'Код из SMS': 'SMSdagi kod',
   'Код из бота': 'Botdagi kod',
   'Код подобран предварительно. Окончательно его определяет декларант, спорный случай решает таможня — предварительным решением.':
     'Kod dastlabki tarzda tanlangan. Uni yakuniy ravishda deklarant belgilaydi, bahsli holatni esa bojxona dastlabki qaror bilan hal qiladi.',
+  'Код поста — для граф 7 и 29 декларации, адрес и телефон — где оформлять груз и куда звонить. Товары оформляют посты ВЭД, на границе — приграничные.':
+    'Post kodi — deklaratsiyaning 7 va 29-grafalari uchun, manzil va telefon — yukni qayerda rasmiylashtirish va qayerga qo‘ng‘iroq qilish. Tovarlarni TIF postlari, chegarada esa chegara postlari rasmiylashtiradi.',
   'Код товара': 'Tovar kodi',
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
+  'Кода нет в Инструкции №2773 — уточните у брокера.': 'Kod 2773-son Yo‘riqnomada yo‘q — brokerdan aniqlang.',
+  'Коды ТН ВЭД': 'TIF TN kodlari',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
   Коллеги: 'Hamkasblar',
   'Комиссия за этот месяц оплачена — отмечено {date}.':
@@ -276,15 +295,20 @@ export const uz: Readonly<Record<string, string>> = {
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
+  'На границе': 'Chegarada',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
   'На компьютере — перетащите файлы сюда или вставьте их: Ctrl+V.':
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
   'Наведите камеру на штрих-код на упаковке.': 'Kamerani qadoqdagi shtrix-kodga qarating.',
   Назад: 'Orqaga',
+  'Название, ИНН или № лицензии': 'Nomi, STIR yoki litsenziya raqami',
   Найти: 'Qidirish',
+  'Найти склад в реестре ГТК': 'DBQ reyestridan omborni topish',
+  'Найти товар или код': 'Tovar yoki kodni topish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
+  'Например: Андижан, Яллама, 26002.': 'Masalan: Andijon, Yallama, 26002.',
   'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
@@ -296,6 +320,7 @@ export const uz: Readonly<Record<string, string>> = {
     'To‘ldirilmagan grafalar: {n}. Bo‘sh joylari bor to‘plamni portal qabul qilmaydi — ularni yuqorida to‘ldiring va «Qoralamani yangilash» tugmasini bosing.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
+  'Не нашли? Подобрать по описанию': 'Topmadingizmi? Tavsif bo‘yicha tanlash',
   'Не передавать': 'Topshirmaslik',
   'Не получается?': 'Bo‘lmayaptimi?',
   'Не получилось подобрать': 'Tanlab bo‘lmadi',
@@ -313,6 +338,9 @@ export const uz: Readonly<Record<string, string>> = {
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
+  'Новости тарифа': 'Tarif yangiliklari',
+  'Новые законы и постановления о пошлинах, сборах и декларировании — коротко и со ссылкой на текст акта.':
+    'Boj, yig‘imlar va deklaratsiyalash haqidagi yangi qonunlar va qarorlar — qisqacha va hujjat matniga havola bilan.',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
@@ -353,6 +381,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Оплатить {price} сум — Payme': '{price} so‘m to‘lash — Payme',
   'Оплату комиссии за этот месяц ещё не отметили.': 'Bu oy uchun komissiya to‘lovi hali belgilanmagan.',
   Оплаты: 'To‘lovlar',
+  'Осталось выбрать код — последние 6 цифр.': 'Kodni tanlash qoldi — oxirgi 6 ta raqam.',
   'Осталось запросов: {n}, до {date}.': 'Qolgan so‘rovlar: {n}, {date} gacha.',
   'Осталось запросов: {n}, из них {first} — до {date}, остальные — дольше.':
     'Qolgan so‘rovlar: {n}, ulardan {first} tasi — {date} gacha, qolganlari — uzoqroq.',
@@ -385,6 +414,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Оферта: условия оплаты и возврата': 'Oferta: to‘lov va qaytarish shartlari',
   'Официальное название': 'Rasmiy nomi',
   'Оформите за меня': 'Men uchun rasmiylashtiring',
+  'Оформление товаров (ВЭД)': 'Tovarlarni rasmiylashtirish (TIF)',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
   Очередь: 'Navbat',
@@ -451,6 +481,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полное коммерческое наименование товара': 'Tovarning to‘liq tijoriy nomi',
+  'Полное наименование': 'To‘liq nomi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
     'To‘liq BYD to‘liq bo‘lmagan BYD qabul qilingan kundan boshlab 60 kalendar kundan kechiktirmay topshiriladi (BK 269-modda). 14, 7, 3 va 1 kun qolganda hamda oxirgi kuni eslatamiz — Telegramda, brauzerda va Windows dasturida.',
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
@@ -461,6 +492,7 @@ export const uz: Readonly<Record<string, string>> = {
   'После КТД': 'KTDdan keyin',
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
+  'Постов: {n}': 'Postlar: {n}',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
@@ -479,6 +511,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
+  'Разделы и группы': 'Bo‘limlar va guruhlar',
   Разница: 'Farq',
   'Разобрать акт': 'Dalolatnomani tahlil qilish',
   'Разрешительные документы по этому коду не нужны — ни по спискам ПКМ №43, ни по данным {host}.':
@@ -501,6 +534,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
   'Реестр сейчас недоступен на сайте — ищите марку товара на {host}.':
     'Reestr hozir saytda mavjud emas — tovar markasini {host} saytidan qidiring.',
+  'Реестр складов открытого типа ГТК на {day}.':
+    'DBQning ochiq turdagi omborlar reyestri, {day} holatiga ko‘ra.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'С пробегом': 'Ishlatilgan',
@@ -531,6 +566,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel formatida yuklab olish',
   'Скачать файл КТД — ZIP': 'KTD faylini yuklab olish — ZIP',
+  'Склады открытого типа': 'Ochiq turdagi omborlar',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -566,6 +602,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Ссылка на бота устарела или вход отменён': 'Bot havolasi eskirgan yoki kirish bekor qilingan',
   'Ставка комиссии предварительная — её подтвердит договор с сервисом.':
     'Komissiya stavkasi dastlabki — uni servis bilan tuzilgan shartnoma tasdiqlaydi.',
+  'Ставки и документы — по данным на {day}.': 'Stavkalar va hujjatlar — {day} holatiga ko‘ra.',
   'Статистическая стоимость, тыс. $': 'Statistik qiymati, ming $',
   Статус: 'Holat',
   'Статус сверяем с открытой таблицей ГТК каждые 15 минут.':
@@ -589,6 +626,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Такая заявка уже есть — мы позвоним по ней.':
     'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
+  'Таких постов нет — попробуйте другое слово или «Все».':
+    'Bunday postlar yo‘q — boshqa so‘zni yoki «Hammasi»ni sinab ko‘ring.',
   'Таможенная пошлина': 'Bojxona boji',
   'Таможенная стоимость': 'Bojxona qiymati',
   'Таможенная стоимость {value} сум по курсу ЦБ на {date}':
@@ -596,10 +635,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Таможенные платежи и код ТН ВЭД — в Узбекистане': 'Bojxona to‘lovlari va TIF TN kodi — O‘zbekistonda',
   'Таможенные платежи, код ТН ВЭД и ГТД — в Узбекистане':
     'Bojxona to‘lovlari, TIF TN kodi va BYD — O‘zbekistonda',
+  'Таможенные посты': 'Bojxona postlari',
   'Таможенный сбор': 'Bojxona yig‘imi',
+  'Текст акта на {host}': 'Hujjat matni {host} saytida',
   Телефон: 'Telefon',
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
+  'Товар или код': 'Tovar yoki kod',
   'Товар №': 'Tovar №',
   'Товарные знаки в реестре': 'Reestrdagi tovar belgilari',
   Товары: 'Tovarlar',
@@ -615,6 +657,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Управление:': 'Boshqarma:',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
   'Услуги и цены': 'Xizmatlar va narxlar',
@@ -678,13 +721,17 @@ export const uz: Readonly<Record<string, string>> = {
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
+  'кодов: {n}': 'kodlar: {n}',
   коллега: 'hamkasb',
   компания: 'kompaniya',
   лет: 'yil',
+  'лицензия № {no} от {day}': 'litsenziya № {no}, {day}',
+  'м²': 'm²',
   'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
   'номер ГТД ещё не указан': 'BYD raqami hali ko‘rsatilmagan',
+  'одна для всех кодов позиции': 'pozitsiyaning barcha kodlari uchun bitta',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'от таможенной стоимости партии, ПКМ №55': 'partiyaning bojxona qiymatidan, VMQ №55',
   'по заявке №{n}': '{n}-son ariza bo‘yicha',
@@ -696,6 +743,8 @@ export const uz: Readonly<Record<string, string>> = {
   расходится: 'mos kelmaydi',
   'с сайта': 'saytdan',
   сум: 'so‘m',
+  'сумка, 4202…': 'sumka, 4202…',
+  'у каждого кода своя — смотрите в строке кода': 'har bir kodning o‘ziniki — kod qatoriga qarang',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
