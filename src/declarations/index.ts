@@ -10,3 +10,5 @@ export { NdFields, type NdFieldsProps } from './NdFields';
 export { ActScreen } from './ActScreen';
 export { ActView } from './ActView';
 export { actReading, type ActReading } from './ActReading';
+export { InvoiceScreen } from './InvoiceScreen';
+export { SelfScreen } from './SelfScreen';

@@ -39,4 +39,6 @@ export type RootStackParamList = {
   Site: { path: string; title: string };
   BrokerOrder: { n: number };
   Act: undefined;
+  Invoice: undefined;
+  Self: { calc: CalcParams; result: CalcResult };
 };

@@ -27,6 +27,8 @@ const DocsScreen = lazyScreen(() => screens().then((m) => m.DocsScreen));
 const NdScreen = lazyScreen(() => screens().then((m) => m.NdScreen));
 const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderScreen));
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
+const InvoiceScreen = lazyScreen(() => screens().then((m) => m.InvoiceScreen));
+const SelfScreen = lazyScreen(() => screens().then((m) => m.SelfScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -46,6 +48,8 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen name="Invoice" component={InvoiceScreen} options={{ title: t('Инвойс') }} />
+      <Stack.Screen name="Self" component={SelfScreen} options={{ title: t('Сделаю сам') }} />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

@@ -2,7 +2,7 @@
 // is idle after start), and never a module shared by two chunks, which the page would load at start.
 export { BrokerOrderScreen, OrderNewScreen, OrdersScreen } from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
-export { ActScreen, DraftScreen, NdScreen } from '../declarations';
+export { ActScreen, DraftScreen, InvoiceScreen, NdScreen, SelfScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export { CodeScreen } from '../tariff';
