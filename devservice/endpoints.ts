@@ -9,6 +9,7 @@ import { DOCS } from './docs';
 import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
+import { INVOICE } from './invoice';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
@@ -38,4 +39,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...ND,
   ...BROKER_ORDER,
   ...ACT,
+  ...INVOICE,
 ];

@@ -5,13 +5,13 @@ import { useApp } from '../shell';
 import { money, Note, Txt } from '../widgets';
 import type { InvoiceReading, ReconRow } from './InvoiceReading';
 
-const LABELS: Readonly<Record<ReconRow['key'], string>> = {
-  code: 'Код ТН ВЭД',
-  origin: 'Страна происхождения',
-  value: 'Стоимость',
-  net_kg: 'Вес нетто, кг',
-  qty: 'Количество',
-};
+const labelsOf = (t: (text: string) => string): Readonly<Record<ReconRow['key'], string>> => ({
+  code: t('Код ТН ВЭД'),
+  origin: t('Страна происхождения'),
+  value: t('Стоимость'),
+  net_kg: t('Вес нетто, кг'),
+  qty: t('Количество'),
+});
 
 const shown = (v: string | null | undefined): string => (v == null || v === '' ? '—' : v);
 
@@ -19,7 +19,8 @@ const shown = (v: string | null | undefined): string => (v == null || v === '' ?
 export function Recon({ reading }: { reading: InvoiceReading }) {
   const { c, t } = useApp();
   const rows = reading.recon;
-  const label = (row: ReconRow) => t(LABELS[row.key]);
+  const labels = labelsOf(t);
+  const label = (row: ReconRow) => labels[row.key];
   const same = rows.filter((r) => r.same).map(label);
   const absent = rows.filter((r) => r.docs == null).map(label);
   return (

@@ -1,4 +1,5 @@
 export const uz: Readonly<Record<string, string>> = {
+  ', уверенность {n} %': ', ishonch {n} %',
   '1 кг нетто': '1 kg sof og‘irlik',
   '1 шт.': '1 dona',
   '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
@@ -27,6 +28,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'В документах': 'Hujjatlarda',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
@@ -36,9 +38,11 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В расчёте': 'Hisobda',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
+  'Ваш расчёт': 'Sizning hisobingiz',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
@@ -57,6 +61,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
   'Войдите с тем же номером — заявка появится в «Заявках», там же её статус.':
     'Shu raqam bilan kiring — ariza «Arizalar» bo‘limida paydo bo‘ladi, uning holati ham o‘sha yerda.',
+  'Войдите — документы сохранятся в кабинете, а брокеру их можно передать вместе с заявкой.':
+    'Kiring — hujjatlar kabinetda saqlanadi, brokerga esa ularni ariza bilan birga topshirish mumkin.',
+  'Войдите — документы сохранятся в кабинете: для пакета ZIP и для брокера':
+    'Kiring — hujjatlar kabinetda saqlanadi: ZIP paketi va broker uchun',
   Войти: 'Kirish',
   'Войти и следить за заявкой': 'Kirish va arizani kuzatish',
   'Войти по ссылке': 'Havola orqali kirish',
@@ -70,6 +78,7 @@ export const uz: Readonly<Record<string, string>> = {
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
+  'Все файлы вместе — до {mb} МБ.': 'Barcha fayllar birgalikda — {mb} MB gacha.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
@@ -96,6 +105,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Где товар сделан — по сертификату происхождения. Сертификата нет — выберите «Нет сертификата происхождения»: пошлина будет выше.':
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
+  'Графы — из документов: стороны, условия поставки, товары, транспорт, места и вес; код — из расчёта. Допишите недостающее, соберите пакет ZIP или отправьте брокеру.':
+    'Grafalar — hujjatlardan: tomonlar, yetkazib berish shartlari, tovarlar, transport, joylar va vazn; kod — hisobdan. Yetishmaganini to‘ldiring, ZIP paketini yig‘ing yoki brokerga yuboring.',
   'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
   'Да, выйти': 'Ha, chiqish',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
@@ -109,6 +120,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Добавить товар': 'Tovar qo‘shish',
   'Дождитесь конца разбора — потом добавьте страницы.':
     'Tahlil tugashini kuting — keyin sahifalarni qo‘shing.',
+  'Дождитесь конца чтения — потом добавьте файлы.': 'O‘qish tugashini kuting — keyin fayllarni qo‘shing.',
   'Документов пока нет.': 'Hozircha hujjatlar yo‘q.',
   Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
@@ -116,6 +128,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Документы поставки': 'Yetkazib berish hujjatlari',
   'Документы поставки из кабинета брокер получит вместе с заявкой.':
     'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
+  'Документы читает искусственный интеллект на сервере в США. Без входа файлы мы не храним, после входа — сохраним в кабинете; брокеру их можно передать вместе с заявкой. Имя, телефон и адрес частного лица закройте перед отправкой.':
+    'Hujjatlarni AQShdagi serverda sun’iy intellekt o‘qiydi. Kirmasangiz, fayllarni saqlamaymiz, kirgandan keyin — kabinetda saqlaymiz; brokerga ularni ariza bilan birga topshirish mumkin. Jismoniy shaxsning ismi, telefoni va manzilini yuborishdan oldin yopib qo‘ying.',
   'Допишите сами': 'O‘zingiz to‘ldiring',
   'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
   'Дополнительная информация и документы': 'Qo‘shimcha ma’lumotlar va hujjatlar',
@@ -142,6 +156,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Загружаем…': 'Yuklanmoqda…',
   'Загружено: {list}': 'Yuklandi: {list}',
   Загрузить: 'Yuklash',
+  'Загрузить документы': 'Hujjatlarni yuklash',
+  'Загрузить другие документы': 'Boshqa hujjatlarni yuklash',
+  'Загрузить инвойс': 'Invoysni yuklash',
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
@@ -173,15 +190,21 @@ export const uz: Readonly<Record<string, string>> = {
   Имя: 'Ism',
   'Имя и телефон клиента откроются, когда возьмёте заявку в работу; достаётся она той фирме, что возьмёт первой.':
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
+  Инвойс: 'Invoys',
+  'Инвойс и другие документы поставки': 'Invoys va boshqa yetkazib berish hujjatlari',
+  'Инвойс и другие документы поставки разом: фото, PDF, Excel или Word — до {files} файлов, вместе до {mb} МБ.':
+    'Invoys va boshqa yetkazib berish hujjatlari birdaniga: foto, PDF, Excel yoki Word — {files} tagacha fayl, birgalikda {mb} MB gacha.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
+  'Итого к оплате не изменился: {sum} сум': 'Jami to‘lov o‘zgarmadi: {sum} so‘m',
   'Итого под ключ': 'Jami, barcha xarajatlar bilan',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   'К какой поставке': 'Qaysi yetkazib berishga',
   Кабинет: 'Kabinet',
+  'Как в расчёте: {list}': 'Hisobdagidek: {list}',
   'Как ввозите': 'Qanday olib kirasiz',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
@@ -207,6 +230,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Код уже отправлен. Новый можно получить через {n} с.':
     'Kod allaqachon yuborilgan. Yangisini {n} soniyadan keyin olish mumkin.',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  Количество: 'Miqdor',
   Коллеги: 'Hamkasblar',
   'Комиссия за этот месяц оплачена — отмечено {date}.':
     'Bu oy uchun komissiya to‘langan — {date} sanasida belgilangan.',
@@ -243,6 +267,7 @@ export const uz: Readonly<Record<string, string>> = {
   Начать: 'Boshlash',
   'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
   'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
+  'Не больше {n} файлов за раз.': 'Bir martada {n} ta fayldan ko‘p emas.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
   'Не знаю': 'Bilmayman',
   'Не получается?': 'Bo‘lmayaptimi?',
@@ -255,6 +280,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Неполных ГТД нет. Подали неполную сами — впишите её номер ниже: напомним о сроке полной.':
     'To‘liq bo‘lmagan BYDlar yo‘q. To‘liq bo‘lmagan BYDni o‘zingiz topshirgan bo‘lsangiz, uning raqamini quyida yozing: to‘liq BYD muddatini eslatamiz.',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
+  'Нет в документах — взяли из расчёта: {list}': 'Hujjatlarda yo‘q — hisobdan olindi: {list}',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
@@ -283,6 +309,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Общий вес вещей: единый платёж не меньше установленной суммы за килограмм.':
     'Buyumlarning umumiy vazni: yagona to‘lov har kilogramm uchun belgilangan summadan kam bo‘lmaydi.',
   'Объём двигателя, см³': 'Dvigatel hajmi, sm³',
+  'Обычно до двух минут — не закрывайте приложение.': 'Odatda ikki daqiqagacha — ilovani yopmang.',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
     'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegramda ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
@@ -319,6 +346,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Оформите за меня': 'Men uchun rasmiylashtiring',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
+  'Оформлять будет брокер?': 'Broker rasmiylashtiradimi?',
   Очередь: 'Navbat',
   Пароль: 'Parol',
   'Платежи и основания': 'To‘lovlar va asoslar',
@@ -340,6 +368,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Подойдут только фото и PDF.': 'Faqat rasm va PDF mos keladi.',
   'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
+  'Подробнее в калькуляторе': 'Kalkulyatorda batafsil',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -348,6 +377,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Подходит лучше всего': 'Eng mos keladi',
   Позвать: 'Taklif qilish',
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
+  'Позиций в документах: {n} — итог по всем.': 'Hujjatlardagi pozitsiyalar: {n} — jami hammasi bo‘yicha.',
+  'Позиций: {n}': 'Pozitsiyalar: {n}',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
   'Полную ГТД подают не позже 60 календарных дней со дня принятия неполной (ТК ст. 269). Напомним за 14, 7, 3 и 1 день и в последний день — в Telegram, в браузере и в программе для Windows.':
@@ -382,6 +413,7 @@ export const uz: Readonly<Record<string, string>> = {
   Распечатать: 'Chop etish',
   Рассчитать: 'Hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
+  'Растаможка по инвойсу': 'Invoys bo‘yicha bojxona rasmiylashtiruvi',
   Расчёт: 'Hisob-kitob',
   'Расчёт и файлы для подачи': 'Hisob-kitob va topshirish uchun fayllar',
   'Расчёт из бота': 'Botdagi hisob-kitob',
@@ -390,6 +422,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
+  'Реквизиты сторон из инвойса видны только вам: мы их не храним, пока вы сами не сохраните инвойс в кабинет или не отправите заявку.':
+    'Invoysdagi tomonlar rekvizitlarini faqat siz ko‘rasiz: invoysni o‘zingiz kabinetga saqlamaguningizcha yoki ariza yubormaguningizcha ularni saqlamaymiz.',
   'С пробегом': 'Ishlatilgan',
   'Сайт ГТК ≠ закон': 'DBQ sayti ≠ qonun',
   'Сайт ЦБ сейчас не отвечает: показан последний известный курс. Перед оплатой сверьте его на {host}.':
@@ -398,7 +432,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Сам товар или его этикетку. Фото мы не храним, распознаёт его искусственный интеллект на сервере в США.':
     'Tovarning o‘zini yoki uning yorlig‘ini. Rasmni saqlamaymiz, uni AQShdagi serverda sun’iy intellekt taniydi.',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
+  'Сверка с расчётом': 'Hisob bilan solishtirish',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
+  'Сделаю сам': 'O‘zim rasmiylashtiraman',
   'Сегодня последний день': 'Bugun oxirgi kun',
   'Сейчас статус сменить нельзя.': 'Hozir holatni o‘zgartirib bo‘lmaydi.',
   'Сервер долго не отвечает. Попробуйте ещё раз через минуту.':
@@ -422,6 +458,7 @@ export const uz: Readonly<Record<string, string>> = {
   Состояние: 'Holati',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  'Сохранили в кабинете: {n} из {total}.': 'Kabinetda saqlandi: {total} tadan {n} tasi.',
   Сохранить: 'Saqlash',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
@@ -431,6 +468,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Справочники: 'Ma’lumotnomalar',
+  'Среди позиций документов не нашли той, что в расчёте, — коды подобраны по документам. Проверьте их ниже.':
+    'Hujjatlar pozitsiyalari orasida hisobdagisi topilmadi — kodlar hujjatlar bo‘yicha tanlandi. Ularni quyida tekshiring.',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
@@ -499,6 +538,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена машины': 'Avtomobil narxi',
+  'Цена ниже ценового бюллетеня ГТК.': 'Narx DBQ narx byulletenidan past.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
   'Цена по контракту.': 'Shartnoma bo‘yicha narx.',
@@ -512,20 +552,30 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
+  'Черновик ГТД и пакет ZIP по вашему расчёту. Подаёте сами — ЭЦП сотрудника вашей фирмы.':
+    'Hisobingiz bo‘yicha BYD qoralamasi va ZIP paketi. O‘zingiz topshirasiz — firmangiz xodimining ERI bilan.',
+  'Черновик ГТД: графы, PDF и отправка брокеру.': 'BYD qoralamasi: grafalar, PDF va brokerga yuborish.',
+  'Читаем документы и подбираем коды': 'Hujjatlarni o‘qiyapmiz va kodlarni tanlayapmiz',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
+  'Что есть для расчёта и ГТД': 'Hisob va BYD uchun nima bor',
+  'Что прочитали в документах': 'Hujjatlarda nima o‘qildi',
   'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
+  'Чтобы посчитать, нужно: {what}.': 'Hisoblash uchun kerak: {what}.',
   'Экологический класс': 'Ekologik sinf',
   Язык: 'Til',
   брокер: 'broker',
+  'было {was} сум — стало {now} сум': '{was} so‘m edi — {now} so‘m bo‘ldi',
   'в месяц': 'oyiga',
+  есть: 'bor',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'из справочника': 'ma’lumotnomadan',
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
@@ -536,8 +586,10 @@ export const uz: Readonly<Record<string, string>> = {
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'по документам': 'hujjatlar bo‘yicha',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   'принята {date}': '{date} da qabul qilingan',
+  проверьте: 'tekshiring',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
   сум: 'so‘m',
@@ -546,5 +598,6 @@ export const uz: Readonly<Record<string, string>> = {
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
     'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
+  '← К расчёту': '← Hisobga',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
