@@ -17,7 +17,10 @@ describe('reading an invoice answer', () => {
       {
         total: '10',
         items: [{ description: 'no number' }, { i: 2 }],
-        recon: [{ key: 'weight', same: true }, { key: 'qty', same: false, calc: null, docs: '5' }],
+        recon: [
+          { key: 'weight', same: true },
+          { key: 'qty', same: false, calc: null, docs: '5' },
+        ],
       },
       invoiceReading,
     );

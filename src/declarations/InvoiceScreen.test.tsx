@@ -53,7 +53,12 @@ function later<T>() {
 }
 
 const refreshMe = jest.fn();
-const user = (left: number) => ({ name: '', phone: '998901234567', dial: '', credits: { left, first: 5, expires: '' } });
+const user = (left: number) => ({
+  name: '',
+  phone: '998901234567',
+  dial: '',
+  credits: { left, first: 5, expires: '' },
+});
 const ui = (session: string, left = 2) =>
   withApp(
     <SessionKeyContext.Provider value={session}>

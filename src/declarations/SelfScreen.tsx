@@ -28,7 +28,7 @@ import { InvoiceRead } from './InvoiceRead';
 import { type InvoiceReading, invoiceReading } from './InvoiceReading';
 import { READ_MS } from './InvoiceScreen';
 import { Recon } from './Recon';
-import { forget, recall, remember, selfKey } from './selfMemory';
+import { forget, recall, remember, selfKey, signedAs } from './selfMemory';
 import { useDocPick } from './useDocPick';
 
 type Nav = NavigationProp<RootStackParamList>;
@@ -81,6 +81,7 @@ function Self({ shown }: { shown: Shown }) {
   useEffect(() => {
     now.current = { phone, session };
   });
+  useEffect(() => signedAs(session), [session]);
   // Held with the sign-in it belongs to: nothing of one user is shown to the next.
   const [held, setHeld] = useState(() => {
     const entry = phone ? recall(session, selfKey(phone, calc)) : undefined;

@@ -34,3 +34,6 @@ export function remember(session: string, key: string, entry: SelfEntry): void {
 }
 
 export const forget = (session: string, key: string): void => void under(session).delete(key);
+
+/** Told of the sign-in on show: a change forgets every entry at once. */
+export const signedAs = (session: string): void => void under(session);
