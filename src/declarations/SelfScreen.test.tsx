@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type DocFile, pickPdfOrImages } from '../platform';
-import { call } from '../service';
+import { call, read } from '../service';
 import { SessionKeyContext, type User } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
+import { invoiceReading } from './InvoiceReading';
+import { recall, remember, selfKey } from './selfMemory';
 import { SelfScreen } from './SelfScreen';
 
 const mockNav = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
@@ -131,11 +133,14 @@ describe('the self-filing check', () => {
     expect(screen.queryByTestId('recon')).toBeNull();
   });
 
-  it('writes nothing while the phone is unknown', async () => {
+  it('writes nothing while the phone is unknown, so no entry of the user is pushed out', async () => {
     const session = fresh();
+    const kept = [1, 2, 3, 4, 5].map((i) => selfKey('1', { code: String(i) }));
+    kept.forEach((key) => remember(session, key, { inv: read({ total: 1 }, invoiceReading), kept: null }));
     const first = render(ui(session, undefined));
     await upload();
     expect(screen.getByTestId('recon')).toBeTruthy();
+    expect(kept.every((key) => recall(session, key))).toBe(true);
     first.unmount();
     render(ui(session, client('')));
     expect(screen.queryByTestId('recon')).toBeNull();
