@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import {
   calculateImport,
+  checkA11y,
   fileBrowser,
   log,
   openApp,
@@ -75,6 +76,14 @@ test('three pages dropped and one pasted are read as one multipart body; an item
   assert.equal(sent[0]!.query.lang, 'ru');
   assert.equal(await docRows(page).count(), 0, 'the list is emptied');
   assert.match(await page.getByTestId('invoice-qty-2').innerText(), /^2,5 т · /);
+  // The reading rises into place; its colours are checked once it stands.
+  await until(
+    () =>
+      page.getByTestId('invoice-read').evaluate((el) => getComputedStyle(el.parentElement!).opacity === '1'),
+    'the reading in place',
+    ANSWER,
+  );
+  await checkA11y(page, 'the invoice reading');
 
   await page.getByTestId('invoice-open-1').click();
   await page.getByTestId('result-screen').waitFor({ timeout: ANSWER });
@@ -142,6 +151,19 @@ test('the check sends the calculation once encoded, compares, and a saved readin
     /было 1\s234\s567 сум — стало 5\s460\s000 сум/,
   );
   assert.equal(await page.getByText('null').count(), 0);
+  await until(
+    () =>
+      page.getByTestId('recon').evaluate((el) => {
+        let at: Element | null = el;
+        while (at && getComputedStyle(at).opacity === '1') at = at.parentElement;
+        return at === null;
+      }),
+    'the comparison in place',
+    ANSWER,
+  );
+  await page.getByTestId('self-details').click();
+  await page.getByTestId('invoice-read').waitFor();
+  await checkA11y(page, 'the comparison and what was read');
 
   await page.getByTestId('self-keep').click();
   await page.getByTestId('self-saved').waitFor({ timeout: ANSWER });
