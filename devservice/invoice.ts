@@ -44,12 +44,11 @@ const ITEMS = [
 ];
 
 /** What the files say, whichever way they came: raw bytes of one document or "doc" parts. */
-function filesOf({ form, bytes, state }: Ask): { name: string; size: number }[] | string {
+function filesOf({ form, bytes, type = '' }: Ask): { name: string; size: number }[] | string {
   if (form) {
     const docs = form.files.filter((f) => f.field === 'doc');
     return docs.length ? docs.map((f) => ({ name: f.name, size: f.bytes.length })) : 'Нет документов';
   }
-  const type = state.log.at(-1)?.type ?? '';
   if (!RAW.includes(type)) return 'Один документ — только JPEG или PDF';
   return bytes.length
     ? [{ name: type === 'application/pdf' ? 'document.pdf' : 'photo.jpg', size: bytes.length }]
