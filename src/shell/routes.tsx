@@ -49,7 +49,12 @@ export function routes(t: AppValue['t']) {
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
       <Stack.Screen name="Invoice" component={InvoiceScreen} options={{ title: t('Инвойс') }} />
-      <Stack.Screen name="Self" component={SelfScreen} options={{ title: t('Сделаю сам') }} />
+      <Stack.Screen
+        name="Self"
+        component={SelfScreen}
+        getId={({ params }) => JSON.stringify(params.calc)}
+        options={{ title: t('Сделаю сам') }}
+      />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}
