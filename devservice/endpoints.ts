@@ -14,6 +14,7 @@ import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
 import { KTD } from './ktd';
 import { HS } from './hs';
+import { INVOICE } from './invoice';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
 import { ORDER_ROUTES } from './orders';
@@ -54,4 +55,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...REFERENCE,
   ...HS,
   ...REFBOOKS,
+  ...INVOICE,
 ];

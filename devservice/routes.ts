@@ -10,6 +10,8 @@ export type Ask = {
   body: unknown;
   /** The raw body, for routes that take bytes. */
   bytes: Buffer;
+  /** The body's content type, for routes that take bytes of more than one kind. */
+  type?: string;
   /** The bearer token, "" without one. */
   token: string;
   /** The seeded user key of a live token. */

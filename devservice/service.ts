@@ -93,7 +93,8 @@ function apiAnswer(
   const route = routes.find((r) => r.method === req.method);
   if (!route) return routes.length ? json(405, { error: 'method' }) : json(404, { error: 'not_found' });
   const token = bearer(req);
-  return route.run({ state, query, body, form, bytes, token, user: userKey(state, token), path });
+  const type = header(req, 'content-type');
+  return route.run({ state, query, body, form, bytes, type, token, user: userKey(state, token), path });
 }
 
 function logEntry(state: State, req: IncomingMessage, path: string, query: URLSearchParams, body: unknown) {

@@ -178,3 +178,11 @@ it('an extra field named after an object method starts empty, and only what is t
     json: { code: '6109100000', currency: 'USD', who: 'legal', toString: '3', lang: 'ru' },
   });
 });
+
+it('"Загрузить инвойс" opens the invoice reading', async () => {
+  callMock.mockResolvedValue({});
+  render(draw());
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('calc-invoice'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Invoice');
+});

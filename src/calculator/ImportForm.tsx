@@ -315,6 +315,13 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
       </Sheet>
       {problem ? <Problem text={problem} /> : null}
       <Btn title={t('Рассчитать')} icon="calc" busy={busy('go')} onPress={go} testID="calc-go" />
+      <Btn
+        kind="frame"
+        title={t('Загрузить инвойс')}
+        icon="doc"
+        onPress={() => navigation.navigate('Invoice')}
+        testID="calc-invoice"
+      />
     </View>
   );
 }

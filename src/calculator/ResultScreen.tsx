@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dict, maybeText, read } from '../service';
+import { dict, maybeText, read, step } from '../service';
 import { type RootStackParamList, useApp, useSite } from '../shell';
 import {
   Btn,
@@ -75,6 +75,10 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
   const banned = isBanned(result);
   const label = labelOf(result, t);
   const order = () => navigation.navigate('OrderNew', orderOf(result, r.calc));
+  const self = () => {
+    step('self');
+    navigation.navigate('Self', { calc: r.calc, result });
+  };
   const basis = result.kind === 'import' ? result.orientir?.basis : undefined;
 
   const head = (
@@ -139,6 +143,15 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
         onPress={order}
         testID="result-order-next"
       />
+      {stage2 && result.kind === 'import' ? (
+        <Btn
+          kind="onInvert"
+          title={t('Сделаю сам')}
+          sub={t('Черновик ГТД: графы, PDF и отправка брокеру.')}
+          onPress={self}
+          testID="result-self"
+        />
+      ) : null}
       <Txt size={13.5} color={c.onInvertMuted}>
         {t('Расчёт предварительный: решение и ответственность за декларацию — на заявителе.')}
       </Txt>

@@ -12,3 +12,5 @@ export { ActScreen } from './ActScreen';
 export { ActView } from './ActView';
 export { actReading, type ActReading } from './ActReading';
 export { RulingScreen } from './RulingScreen';
+export { InvoiceScreen } from './InvoiceScreen';
+export { SelfScreen } from './SelfScreen';

@@ -1,23 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import {
-  type DocFile,
-  dropped,
-  formOf,
-  type Pages,
-  pickPdfOrImages,
-  pickPhotos,
-  shootPage,
-  typeByName,
-} from '../platform';
+import { formOf, typeByName } from '../platform';
 import { ApiError, call, read } from '../service';
 import { useApp, useRunning } from '../shell';
 import { type ActReading, actReading } from './ActReading';
+import { usePicked } from './usePicked';
 
 export const ACT_PAGES = 6;
 export const ACT_MB = 20;
 const ACT_BYTES = ACT_MB * 1024 * 1024;
 const READ_MS = 180000;
+const ACT_TYPES = ['image/*', 'application/pdf'];
 
 const isPage = (f: File): boolean => {
   const type = f.type || typeByName(f.name);
@@ -25,86 +18,32 @@ const isPage = (f: File): boolean => {
 };
 
 /**
- * The pages of an act and their reading. Batches of pages (camera, library, files, drops) are
- * converted at once and appended in the order they came, one after the other, so none is lost
- * to another still converting; the reading waits for every batch in hand and takes no new one
- * while it runs. A reading answered after the screen closed is dropped with the screen.
+ * The pages of an act and their reading. The reading waits for every batch of pages in hand and
+ * takes no new one while it runs; adding pages drops the reading shown. A reading answered after
+ * the screen closed is dropped with the screen.
  */
 export function useActPages() {
   const { t, lang, errorText, user, refreshMe } = useApp();
   const { run, busy } = useRunning();
-  const [pages, setPages] = useState<DocFile[]>([]);
   const [reading, setReading] = useState<ActReading>();
-  const [problem, setProblem] = useState('');
+  const reads = busy('read');
+  const pick = usePicked(reads, {
+    limit: ACT_PAGES,
+    prefix: 'akt',
+    types: ACT_TYPES,
+    tooMany: t('Не больше {n} страниц за раз.', { n: ACT_PAGES }),
+    wait: t('Дождитесь конца разбора — потом добавьте страницы.'),
+    accept: isPage,
+    notTaken: t('Подойдут только фото и PDF.'),
+    added: () => setReading(undefined),
+  });
+  const { setProblem } = pick;
   // The last reading was refused for a spent request pack.
   const [credits, setCredits] = useState(false);
-  const [adding, setAdding] = useState(0);
-  const held = useRef<DocFile[]>([]);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const reads = busy('read');
-
-  const keep = (next: DocFile[]) => {
-    held.current = next;
-    setPages(next);
-  };
-
-  /** Obtains one batch now and appends it once the batches before it are in. */
-  const add = (obtain: () => Promise<Pages>) => {
-    setProblem('');
-    setAdding((n) => n + 1);
-    const got = obtain();
-    queue.current = queue.current
-      .then(async () => {
-        let batch: Pages;
-        try {
-          batch = await got;
-        } catch (e) {
-          setProblem(errorText(e));
-          return;
-        }
-        if (batch === 'refused') {
-          setProblem(t('Без доступа к камере снимок не сделать — разрешите его в настройках телефона.'));
-          return;
-        }
-        if (batch.length === 0) return;
-        const before = held.current;
-        if (batch.length > ACT_PAGES - before.length)
-          setProblem(t('Не больше {n} страниц за раз.', { n: ACT_PAGES }));
-        const named = batch.map((p, i) => (p.name ? p : { ...p, name: `akt-${before.length + i + 1}.jpg` }));
-        keep([...before, ...named].slice(0, ACT_PAGES));
-        setReading(undefined);
-      })
-      .finally(() => setAdding((n) => n - 1));
-  };
-
-  const shoot = () => add(shootPage);
-  const photos = () => {
-    const room = ACT_PAGES - held.current.length;
-    add(() => pickPhotos(room));
-  };
-  const files = () => add(pickPdfOrImages);
-
-  /** Dropped or pasted files: taken unless a reading runs or no page fits, and never in silence. */
-  const drop = (list: File[]) => {
-    if (reads) {
-      setProblem(t('Дождитесь конца разбора — потом добавьте страницы.'));
-      return;
-    }
-    if (held.current.length >= ACT_PAGES) {
-      setProblem(t('Не больше {n} страниц за раз.', { n: ACT_PAGES }));
-      return;
-    }
-    const taken = list.filter(isPage);
-    if (taken.length > 0) add(() => Promise.all(taken.map(dropped)));
-    if (taken.length < list.length) setProblem(t('Подойдут только фото и PDF.'));
-  };
-
-  const remove = (index: number) => keep(held.current.filter((_, i) => i !== index));
 
   const send = () =>
     run('read', async () => {
-      await queue.current;
-      const sent = held.current;
+      const sent = await pick.settled();
       if (sent.length === 0) return;
       if (sent.reduce((sum, p) => sum + p.bytes.length, 0) > ACT_BYTES) {
         setProblem(t('Все страницы вместе — до {mb} МБ.', { mb: ACT_MB }));
@@ -122,7 +61,7 @@ export function useActPages() {
           timeout: READ_MS,
         });
         setReading(read(answer, actReading));
-        keep([]);
+        pick.clear();
         if ((user?.credits?.left ?? 0) > 0) refreshMe();
       } catch (e) {
         setProblem(errorText(e));
@@ -131,17 +70,17 @@ export function useActPages() {
     });
 
   return {
-    pages,
+    pages: pick.docs,
     reading,
-    problem,
+    problem: pick.problem,
     credits,
-    adding: adding > 0,
+    adding: pick.adding,
     reads,
-    shoot,
-    photos,
-    files,
-    drop,
-    remove,
+    shoot: pick.camera,
+    photos: pick.gallery,
+    files: pick.files,
+    drop: pick.drop,
+    remove: pick.remove,
     send,
   };
 }

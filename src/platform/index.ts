@@ -37,6 +37,6 @@ export { FileSheet } from './FileSheet';
 export { WebPage, type WebPageHandle, type WebPageProps } from './WebPage';
 export { pickDocs } from './pickDocs';
 export { shootDoc, type Shot } from './shootDoc';
-export { pickPdfOrImages, pickPhotos, shootPage, type Pages } from './pickPages';
+export { pickPdfOrImages, pickPhotos, shootPage, SHIPMENT_TYPES, type Pages } from './pickPages';
 export { typeByName } from './typeByName';
 export { pickScans } from './pickScans';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { fileBytes } from './fileBytes';
 import { jpeg, shrink } from './jpeg';
-import { pickPdfOrImages, pickPhotos, shootPage } from './pickPages';
+import { pickPdfOrImages, pickPhotos, SHIPMENT_TYPES, shootPage } from './pickPages';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -66,6 +66,21 @@ describe('picking the pages of a document', () => {
     expect(DocumentPicker.getDocumentAsync).toHaveBeenCalledWith(
       expect.objectContaining({ type: ['image/*', 'application/pdf'], multiple: true }),
     );
+  });
+
+  it('offers the shipment documents’ types in their order', async () => {
+    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({ canceled: true, assets: null } as never);
+    await pickPdfOrImages(SHIPMENT_TYPES);
+    expect(jest.mocked(DocumentPicker.getDocumentAsync).mock.calls.at(-1)?.[0]?.type).toEqual([
+      'image/*',
+      'application/pdf',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'application/vnd.ms-excel',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'application/msword',
+      'application/rtf',
+      'text/rtf',
+    ]);
   });
 
   it('asks the library for at most the room left, at least one, and leaves unnamed photos unnamed', async () => {

@@ -39,10 +39,22 @@ export async function pickPhotos(limit: number): Promise<DocFile[]> {
   );
 }
 
-/** Images and PDF files from the document picker: images as JPEG in the reading grade, others whole. */
-export async function pickPdfOrImages(): Promise<DocFile[]> {
+/** Shipment documents: photos, PDF, spreadsheets, Word and RTF files. */
+export const SHIPMENT_TYPES: readonly string[] = [
+  'image/*',
+  'application/pdf',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/msword',
+  'application/rtf',
+  'text/rtf',
+];
+
+/** Files of `types` from the document picker: images as JPEG in the reading grade, others whole. */
+export async function pickPdfOrImages(types: readonly string[] = ['image/*', 'application/pdf']): Promise<DocFile[]> {
   const got = await DocumentPicker.getDocumentAsync({
-    type: ['image/*', 'application/pdf'],
+    type: [...types],
     multiple: true,
     copyToCacheDirectory: true,
   });

@@ -54,4 +54,6 @@ export type RootStackParamList = {
   Posts: undefined;
   Warehouses: undefined;
   News: undefined;
+  Invoice: undefined;
+  Self: { calc: CalcParams; result: CalcResult };
 };

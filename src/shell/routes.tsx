@@ -39,6 +39,8 @@ const HsScreen = lazyScreen(() => screens().then((m) => m.HsScreen));
 const PostsScreen = lazyScreen(() => screens().then((m) => m.PostsScreen));
 const WarehousesScreen = lazyScreen(() => screens().then((m) => m.WarehousesScreen));
 const NewsScreen = lazyScreen(() => screens().then((m) => m.NewsScreen));
+const InvoiceScreen = lazyScreen(() => screens().then((m) => m.InvoiceScreen));
+const SelfScreen = lazyScreen(() => screens().then((m) => m.SelfScreen));
 
 export function routes(t: AppValue['t']) {
   return (
@@ -82,6 +84,13 @@ export function routes(t: AppValue['t']) {
         options={{ title: t('Склады открытого типа') }}
       />
       <Stack.Screen name="News" component={NewsScreen} options={{ title: t('Новости тарифа') }} />
+      <Stack.Screen name="Invoice" component={InvoiceScreen} options={{ title: t('Инвойс') }} />
+      <Stack.Screen
+        name="Self"
+        component={SelfScreen}
+        getId={({ params }) => JSON.stringify(params.calc)}
+        options={{ title: t('Сделаю сам') }}
+      />
       <Stack.Screen
         name="BrokerOrder"
         component={BrokerOrderScreen}

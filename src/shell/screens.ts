@@ -9,7 +9,15 @@ export {
   OrderViewScreen,
 } from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
-export { ActScreen, DraftScreen, KtdScreen, NdScreen, RulingScreen } from '../declarations';
+export {
+  ActScreen,
+  DraftScreen,
+  InvoiceScreen,
+  KtdScreen,
+  NdScreen,
+  RulingScreen,
+  SelfScreen,
+} from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export {

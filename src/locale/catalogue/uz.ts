@@ -1,4 +1,5 @@
 export const uz: Readonly<Record<string, string>> = {
+  ', уверенность {n} %': ', ishonch {n} %',
   '1 кг нетто': '1 kg sof og‘irlik',
   '1 шт.': '1 dona',
   '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
@@ -43,6 +44,7 @@ export const uz: Readonly<Record<string, string>> = {
   'В ГТД: {v}': 'BYDda: {v}',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'В документах': 'Hujjatlarda',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
@@ -56,11 +58,13 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В расчёте': 'Hisobda',
   'В реестре складов открытого типа такого нет — проверьте написание.':
     'Ochiq turdagi omborlar reyestrida bunday ombor yo‘q — yozilishini tekshiring.',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
+  'Ваш расчёт': 'Sizning hisobingiz',
   'Ввести цифры': 'Raqamlarni kiritish',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
@@ -80,6 +84,10 @@ export const uz: Readonly<Record<string, string>> = {
     'Taklifnomadagi shaxsiy havola yoki login va parol bilan kiring. Ishga tushirilgandan so‘ng sayt hamma uchun ochiladi.',
   'Войдите с тем же номером — заявка появится в «Заявках», там же её статус.':
     'Shu raqam bilan kiring — ariza «Arizalar» bo‘limida paydo bo‘ladi, uning holati ham o‘sha yerda.',
+  'Войдите — документы сохранятся в кабинете, а брокеру их можно передать вместе с заявкой.':
+    'Kiring — hujjatlar kabinetda saqlanadi, brokerga esa ularni ariza bilan birga topshirish mumkin.',
+  'Войдите — документы сохранятся в кабинете: для пакета ZIP и для брокера':
+    'Kiring — hujjatlar kabinetda saqlanadi: ZIP paketi va broker uchun',
   Войти: 'Kirish',
   'Войти и следить за заявкой': 'Kirish va arizani kuzatish',
   'Войти по ссылке': 'Havola orqali kirish',
@@ -93,6 +101,7 @@ export const uz: Readonly<Record<string, string>> = {
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
+  'Все файлы вместе — до {mb} МБ.': 'Barcha fayllar birgalikda — {mb} MB gacha.',
   'Всего для этого кода в каталоге — {n}.': 'Katalogda bu kod uchun jami — {n}.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
@@ -124,6 +133,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Tovar qayerda ishlab chiqarilgan — kelib chiqish sertifikati bo‘yicha. Sertifikat bo‘lmasa, «Kelib chiqish sertifikati yo‘q»ni tanlang: boj yuqoriroq bo‘ladi.',
   Главная: 'Bosh sahifa',
   'Город, название или код поста': 'Shahar, post nomi yoki kodi',
+  'Графы — из документов: стороны, условия поставки, товары, транспорт, места и вес; код — из расчёта. Допишите недостающее, соберите пакет ZIP или отправьте брокеру.':
+    'Grafalar — hujjatlardan: tomonlar, yetkazib berish shartlari, tovarlar, transport, joylar va vazn; kod — hisobdan. Yetishmaganini to‘ldiring, ZIP paketini yig‘ing yoki brokerga yuboring.',
   'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
   'Группа {n}': '{n}-guruh',
   'Группа, товарная позиция или код — 2, 4 или 10 цифр, например 61 или 6109100000.':
@@ -140,6 +151,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Добавить товар': 'Tovar qo‘shish',
   'Дождитесь конца разбора — потом добавьте страницы.':
     'Tahlil tugashini kuting — keyin sahifalarni qo‘shing.',
+  'Дождитесь конца чтения — потом добавьте файлы.': 'O‘qish tugashini kuting — keyin fayllarni qo‘shing.',
   'Документов пока нет.': 'Hozircha hujjatlar yo‘q.',
   Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
@@ -150,6 +162,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Kabinetdagi yetkazib berish hujjatlarini broker ariza bilan birga oladi.',
   'Документы поставки из кабинета уже отмечены — выбирать их снова не нужно; выберете файл — возьмём его.':
     'Kabinetdagi yetkazib berish hujjatlari allaqachon belgilangan — ularni qayta tanlash shart emas; fayl tanlasangiz, o‘shani olamiz.',
+  'Документы читает искусственный интеллект на сервере в США. Без входа файлы мы не храним, после входа — сохраним в кабинете; брокеру их можно передать вместе с заявкой. Имя, телефон и адрес частного лица закройте перед отправкой.':
+    'Hujjatlarni AQShdagi serverda sun’iy intellekt o‘qiydi. Kirmasangiz, fayllarni saqlamaymiz, kirgandan keyin — kabinetda saqlaymiz; brokerga ularni ariza bilan birga topshirish mumkin. Jismoniy shaxsning ismi, telefoni va manzilini yuborishdan oldin yopib qo‘ying.',
   'Допишите сами': 'O‘zingiz to‘ldiring',
   'Дополнительная единица': 'Qo‘shimcha o‘lchov birligi',
   'Дополнительная информация и документы': 'Qo‘shimcha ma’lumotlar va hujjatlar',
@@ -177,7 +191,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Загружено и передано брокеру: {list}': 'Yuklandi va brokerga topshirildi: {list}',
   'Загружено: {list}': 'Yuklandi: {list}',
   Загрузить: 'Yuklash',
+  'Загрузить документы': 'Hujjatlarni yuklash',
+  'Загрузить другие документы': 'Boshqa hujjatlarni yuklash',
   'Загрузить и передать брокеру': 'Yuklash va brokerga topshirish',
+  'Загрузить инвойс': 'Invoysni yuklash',
   'Закрытый тест': 'Yopiq test',
   Закрыть: 'Yopish',
   'Закрыть без сохранения?': 'Saqlamasdan yopilsinmi?',
@@ -220,6 +237,10 @@ export const uz: Readonly<Record<string, string>> = {
   Имя: 'Ism',
   'Имя и телефон клиента откроются, когда возьмёте заявку в работу; достаётся она той фирме, что возьмёт первой.':
     'Mijozning ismi va telefoni arizani ishga olganingizda ochiladi; ariza uni birinchi bo‘lib olgan firmaga tegadi.',
+  Инвойс: 'Invoys',
+  'Инвойс и другие документы поставки': 'Invoys va boshqa yetkazib berish hujjatlari',
+  'Инвойс и другие документы поставки разом: фото, PDF, Excel или Word — до {files} файлов, вместе до {mb} МБ.':
+    'Invoys va boshqa yetkazib berish hujjatlari birdaniga: foto, PDF, Excel yoki Word — {files} tagacha fayl, birgalikda {mb} MB gacha.',
   'Инвойсы, контракты, CMR, сертификаты — в одном месте, под рукой у вас и у коллег по компании. На сервере файлы зашифрованы.':
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
   'История оплат': 'To‘lovlar tarixi',
@@ -227,12 +248,14 @@ export const uz: Readonly<Record<string, string>> = {
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
+  'Итого к оплате не изменился: {sum} сум': 'Jami to‘lov o‘zgarmadi: {sum} so‘m',
   'Итого под ключ': 'Jami, barcha xarajatlar bilan',
   'Ищем в каталоге…': 'Katalogdan qidiryapmiz…',
   'К какой поставке': 'Qaysi yetkazib berishga',
   'К оплате по КТД: {sum} сум': 'KTD bo‘yicha to‘lovga: {sum} so‘m',
   'КТД к ГТД': 'BYDga KTD',
   Кабинет: 'Kabinet',
+  'Как в расчёте: {list}': 'Hisobdagidek: {list}',
   'Как ввозите': 'Qanday olib kirasiz',
   'Как выбран код': 'Kod qanday tanlandi',
   'Как мы обрабатываем персональные данные': 'Shaxsiy ma’lumotlarni qanday qayta ishlaymiz',
@@ -267,6 +290,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Кода нет в Инструкции №2773 — уточните у брокера.': 'Kod 2773-son Yo‘riqnomada yo‘q — brokerdan aniqlang.',
   'Коды ТН ВЭД': 'TIF TN kodlari',
   'Коды, где есть эти слова': 'Ushbu so‘zlar uchraydigan kodlar',
+  Количество: 'Miqdor',
   Коллеги: 'Hamkasblar',
   'Комиссия за этот месяц оплачена — отмечено {date}.':
     'Bu oy uchun komissiya to‘langan — {date} sanasida belgilangan.',
@@ -316,6 +340,7 @@ export const uz: Readonly<Record<string, string>> = {
   Начать: 'Boshlash',
   'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
   'Не больше {n} страниц за раз.': 'Bir martada {n} sahifadan ko‘p emas.',
+  'Не больше {n} файлов за раз.': 'Bir martada {n} ta fayldan ko‘p emas.',
   'Не заполнено граф: {n}. Пакет с пропусками портал не примет — допишите их выше и нажмите «Обновить черновик».':
     'To‘ldirilmagan grafalar: {n}. Bo‘sh joylari bor to‘plamni portal qabul qilmaydi — ularni yuqorida to‘ldiring va «Qoralamani yangilash» tugmasini bosing.',
   'Не заполнено: {n}': 'To‘ldirilmagan: {n}',
@@ -332,6 +357,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Неполных ГТД нет. Подали неполную сами — впишите её номер ниже: напомним о сроке полной.':
     'To‘liq bo‘lmagan BYDlar yo‘q. To‘liq bo‘lmagan BYDni o‘zingiz topshirgan bo‘lsangiz, uning raqamini quyida yozing: to‘liq BYD muddatini eslatamiz.',
   'Нет Telegram? Войти по SMS': 'Telegram yo‘qmi? SMS orqali kirish',
+  'Нет в документах — взяли из расчёта: {list}': 'Hujjatlarda yo‘q — hisobdan olindi: {list}',
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
@@ -366,6 +392,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Общий вес вещей: единый платёж не меньше установленной суммы за килограмм.':
     'Buyumlarning umumiy vazni: yagona to‘lov har kilogramm uchun belgilangan summadan kam bo‘lmaydi.',
   'Объём двигателя, см³': 'Dvigatel hajmi, sm³',
+  'Обычно до двух минут — не закрывайте приложение.': 'Odatda ikki daqiqagacha — ilovani yopmang.',
   'Обычно до минуты — не закрывайте приложение.': 'Odatda bir daqiqagacha — ilovani yopmang.',
   'Обязательна, если декларация не прошла ФЛК или в оформлении отказано: клиент увидит её в кабинете и в Telegram, а причины ФЛК помогут проверять черновики.':
     'Deklaratsiya FMNdan o‘tmagan yoki rasmiylashtirish rad etilgan bo‘lsa, majburiy: mijoz uni kabinetda va Telegramda ko‘radi, FMN sabablari esa qoralamalarni tekshirishga yordam beradi.',
@@ -417,6 +444,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Оформление товаров (ВЭД)': 'Tovarlarni rasmiylashtirish (TIF)',
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
+  'Оформлять будет брокер?': 'Broker rasmiylashtiradimi?',
   Очередь: 'Navbat',
   'Пакет «Сделаю сам» и подписку покупают на сайте {host}.':
     '«O‘zim qilaman» paketi va obuna {host} saytida sotib olinadi.',
@@ -467,6 +495,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Подписка оформляется на компанию — ею пользуются все её участники. Заполните реквизиты: они же встанут в графу 8 черновика ГТД.':
     'Obuna kompaniyaga rasmiylashtiriladi — undan barcha a’zolari foydalanadi. Rekvizitlarni to‘ldiring: ular BYD qoralamasining 8-grafasiga ham tushadi.',
   Подробнее: 'Batafsil',
+  'Подробнее в калькуляторе': 'Kalkulyatorda batafsil',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -475,6 +504,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Подходит лучше всего': 'Eng mos keladi',
   Позвать: 'Taklif qilish',
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
+  'Позиций в документах: {n} — итог по всем.': 'Hujjatlardagi pozitsiyalar: {n} — jami hammasi bo‘yicha.',
+  'Позиций: {n}': 'Pozitsiyalar: {n}',
   'Пока ничего. Инвойс, контракт и CMR брокеру нужны, чтобы заполнить декларацию.':
     'Hozircha hech narsa yo‘q. Deklaratsiyani to‘ldirish uchun brokerga invoys, shartnoma va CMR kerak.',
   'Пока — как в поданной ГТД': 'Hozircha — topshirilgan BYDdagidek',
@@ -526,6 +557,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Рассчитать ввоз': 'Olib kirishni hisoblash',
   'Рассчитать вывоз': 'Olib chiqishni hisoblash',
   'Рассчитать платежи': 'To‘lovlarni hisoblash',
+  'Растаможка по инвойсу': 'Invoys bo‘yicha bojxona rasmiylashtiruvi',
   Расчёт: 'Hisob-kitob',
   'Расчёт и файлы для подачи': 'Hisob-kitob va topshirish uchun fayllar',
   'Расчёт из бота': 'Botdagi hisob-kitob',
@@ -538,6 +570,8 @@ export const uz: Readonly<Record<string, string>> = {
     'DBQning ochiq turdagi omborlar reyestri, {day} holatiga ko‘ra.',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
+  'Реквизиты сторон из инвойса видны только вам: мы их не храним, пока вы сами не сохраните инвойс в кабинет или не отправите заявку.':
+    'Invoysdagi tomonlar rekvizitlarini faqat siz ko‘rasiz: invoysni o‘zingiz kabinetga saqlamaguningizcha yoki ariza yubormaguningizcha ularni saqlamaymiz.',
   'С пробегом': 'Ishlatilgan',
   'Сайт ГТК ≠ закон': 'DBQ sayti ≠ qonun',
   'Сайт ЦБ сейчас не отвечает: показан последний известный курс. Перед оплатой сверьте его на {host}.':
@@ -550,7 +584,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Сбор за предварительное решение — {fee} сум (75 % БРВ, ПКМ №55, прил. 1, строка 6).':
     'Dastlabki qaror uchun yig‘im — {fee} so‘m (BHMning 75 %, VMQ №55, 1-ilova, 6-qator).',
   'Сбор за приходный ордер': 'Kirim orderi uchun yig‘im',
+  'Сверка с расчётом': 'Hisob bilan solishtirish',
   'Сверх нормы — {excess} $.': 'Me’yordan ortiq — {excess} $.',
+  'Сделаю сам': 'O‘zim rasmiylashtiraman',
   'Сделаю сам — пакет ZIP': 'O‘zim topshiraman — ZIP to‘plami',
   'Сегодня последний день': 'Bugun oxirgi kun',
   'Сейчас статус сменить нельзя.': 'Hozir holatni o‘zgartirib bo‘lmaydi.',
@@ -584,6 +620,7 @@ export const uz: Readonly<Record<string, string>> = {
   Состояние: 'Holati',
   'Сохранено в кабинете.': 'Kabinetda saqlandi.',
   'Сохранено в папку «{folder}».': '«{folder}» jildiga saqlandi.',
+  'Сохранили в кабинете: {n} из {total}.': 'Kabinetda saqlandi: {total} tadan {n} tasi.',
   'Сохраните черновик в PDF, заполните выделенное и приложите фото и документы о товаре. Ваши данные приложение не получает.':
     'Qoralamani PDF shaklida saqlang, ajratilgan joylarni to‘ldiring va tovar surati hamda hujjatlarini ilova qiling. Ilova sizning ma’lumotlaringizni olmaydi.',
   Сохранить: 'Saqlash',
@@ -596,6 +633,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Справочники: 'Ma’lumotnomalar',
+  'Среди позиций документов не нашли той, что в расчёте, — коды подобраны по документам. Проверьте их ниже.':
+    'Hujjatlar pozitsiyalari orasida hisobdagisi topilmadi — kodlar hujjatlar bo‘yicha tanlandi. Ularni quyida tekshiring.',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
@@ -677,6 +716,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
   'Цена машины': 'Avtomobil narxi',
+  'Цена ниже ценового бюллетеня ГТК.': 'Narx DBQ narx byulletenidan past.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
   'Цена по контракту.': 'Shartnoma bo‘yicha narx.',
@@ -692,24 +732,33 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
+  'Черновик ГТД и пакет ZIP по вашему расчёту. Подаёте сами — ЭЦП сотрудника вашей фирмы.':
+    'Hisobingiz bo‘yicha BYD qoralamasi va ZIP paketi. O‘zingiz topshirasiz — firmangiz xodimining ERI bilan.',
+  'Черновик ГТД: графы, PDF и отправка брокеру.': 'BYD qoralamasi: grafalar, PDF va brokerga yuborish.',
   'Черновик КТД': 'KTD qoralamasi',
+  'Читаем документы и подбираем коды': 'Hujjatlarni o‘qiyapmiz va kodlarni tanlayapmiz',
   'Что важно знать': 'Nimani bilish muhim',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
+  'Что есть для расчёта и ГТД': 'Hisob va BYD uchun nima bor',
+  'Что прочитали в документах': 'Hujjatlarda nima o‘qildi',
   'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
   'Что это за товар': 'Bu qanday tovar',
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
+  'Чтобы посчитать, нужно: {what}.': 'Hisoblash uchun kerak: {what}.',
   'Экологический класс': 'Ekologik sinf',
   Язык: 'Til',
   брокер: 'broker',
+  'было {was} сум — стало {now} сум': '{was} so‘m edi — {now} so‘m bo‘ldi',
   'в месяц': 'oyiga',
   'в очереди — мы позвоним вам в рабочее время': 'navbatda — ish vaqtida sizga qo‘ng‘iroq qilamiz',
   'ведёт оператор сервиса': 'xizmat operatori olib boradi',
   действует: 'amalda',
   'до {date}': '{date} gacha',
   'до {day}': '{day} gacha',
+  есть: 'bor',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'затем «Стандарт» — до {date}': 'keyin «Standart» — {date} gacha',
@@ -717,6 +766,7 @@ export const uz: Readonly<Record<string, string>> = {
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   'из бота': 'botdan',
   'из приложения': 'ilovadan',
+  'из справочника': 'ma’lumotnomadan',
   'инвойс № {n}': '{n}-son invoys',
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
@@ -734,11 +784,13 @@ export const uz: Readonly<Record<string, string>> = {
   'одна для всех кодов позиции': 'pozitsiyaning barcha kodlari uchun bitta',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
   'от таможенной стоимости партии, ПКМ №55': 'partiyaning bojxona qiymatidan, VMQ №55',
+  'по документам': 'hujjatlar bo‘yicha',
   'по заявке №{n}': '{n}-son ariza bo‘yicha',
   'по звонку': 'qo‘ng‘iroq orqali',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
   похоже: 'mos keladi',
   'принята {date}': '{date} da qabul qilingan',
+  проверьте: 'tekshiring',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
   'с сайта': 'saytdan',
@@ -750,5 +802,6 @@ export const uz: Readonly<Record<string, string>> = {
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
     'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
+  '← К расчёту': '← Hisobga',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
