@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     classifier: env('VELTA_CLASSIFIER', 'https://tasnif.soliq.uz'),
     bankHost: env('VELTA_BANK_HOST', 'cbu.uz'),
     tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
+    declHost: env('VELTA_DECL_HOST', 'e-declaration.customs.uz'),
   },
 };
 

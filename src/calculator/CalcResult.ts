@@ -1,14 +1,12 @@
 import {
   asText,
   flag,
-  isRecord,
   list,
   maybeList,
   maybeText,
   need,
   num,
   oneOf,
-  own,
   type Read,
   rec,
   type Shaped,
@@ -16,22 +14,15 @@ import {
 } from '../service';
 import type { PaymentLine } from '../widgets';
 import type { CalcKind } from './CalcKind';
-
-/** The customs-value block of an import result; the value choice reads the rest of it. */
-export type Orientir = { basis?: string } & Record<string, unknown>;
+import { orientirOf } from './Orientir';
 
 const KINDS: readonly CalcKind[] = ['import', 'export', 'car', 'personal'];
 
-// Read on, member by member, by the value choice.
-const orientir: Read<Orientir> = (v) => {
-  if (!isRecord(v)) return undefined;
-  const basis = maybeText(own(v, 'basis'));
-  const out: Orientir = { ...v };
-  delete out.basis;
-  return basis === undefined ? out : { ...out, basis };
-};
-
-const line: Read<PaymentLine> = rec({ label: need(text), amount: need((v) => num(v) ?? 0), basis: maybeText });
+const line: Read<PaymentLine> = rec({
+  label: need(text),
+  amount: need((v) => num(v) ?? 0),
+  basis: maybeText,
+});
 const pair: Read<[string, string]> = (v) => (Array.isArray(v) ? [asText(v[0]), asText(v[1])] : undefined);
 
 const SHAPE = {
@@ -60,7 +51,7 @@ const SHAPE = {
   fee_full: num,
   site: rec({ total: num, why: maybeText }),
   landed: rec({ total: num, usd: num, per_kg: num, per_piece: num }),
-  orientir,
+  orientir: orientirOf,
   age: rec({ months: num, label: text, seg: num, util: flag, util_old: flag }),
   value_usd: num,
   excess: num,

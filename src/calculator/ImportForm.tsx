@@ -304,7 +304,11 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
           />
         </Cell>
         <Cell last>
-          <Check on={ownText(form, 'pre') === '1'} onChange={(on) => set('pre')(on ? '1' : '')} testID="calc-pre">
+          <Check
+            on={ownText(form, 'pre') === '1'}
+            onChange={(on) => set('pre')(on ? '1' : '')}
+            testID="calc-pre"
+          >
             <Txt size={15}>{t('Подам ГТД до прибытия товара — сбор на 20 % меньше')}</Txt>
           </Check>
         </Cell>

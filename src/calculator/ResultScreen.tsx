@@ -22,9 +22,12 @@ import {
 } from '../widgets';
 import { Age } from './Age';
 import { type CalcResult, calcResult } from './CalcResult';
+import { Method } from './Method';
 import { Norm } from './Norm';
+import { Pick } from './Pick';
 import { ResultDetail } from './ResultDetail';
 import { isBanned, labelOf, num, orderOf } from './resultText';
+import { Sources } from './Sources';
 import { type Shown, useResult } from './useResult';
 
 type Nav = NativeStackNavigationProp<RootStackParamList, 'Result'>;
@@ -55,7 +58,12 @@ export function ResultScreen() {
   return (
     <Screen testID="result-screen">
       <Problem text={errorText(start.error)} />
-      <Btn kind="frame" title={t('Изменить данные')} onPress={() => navigation.goBack()} testID="result-back" />
+      <Btn
+        kind="frame"
+        title={t('Изменить данные')}
+        onPress={() => navigation.goBack()}
+        testID="result-back"
+      />
     </Screen>
   );
 }
@@ -70,7 +78,9 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
   const banned = isBanned(result);
   const label = labelOf(result, t);
   const order = () => navigation.navigate('OrderNew', orderOf(result, r.calc));
-  const basis = result.kind === 'import' ? result.orientir?.basis : undefined;
+  const orientir = result.kind === 'import' ? result.orientir : undefined;
+  const basis = orientir?.basis;
+  const choice = orientir ? { o: orientir, busyKey: r.rerunKey, choose: r.choose } : undefined;
 
   const head = (
     <View style={styles.block}>
@@ -96,6 +106,7 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
         lines={list(result.lines)}
         basis={basis}
       />
+      {choice ? <Pick {...choice} describe={r.describe} /> : null}
       {r.rerunProblem ? <Problem text={r.rerunProblem} /> : null}
       {result.kind === 'personal' ? (
         <Txt kind="heavy" size={22}>
@@ -165,7 +176,16 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
     </View>
   );
 
-  const detail = <ResultDetail result={result} banned={banned} label={label} />;
+  const detail = (
+    <ResultDetail result={result} banned={banned} label={label}>
+      {choice ? (
+        <>
+          <Sources {...choice} />
+          <Method {...choice} />
+        </>
+      ) : null}
+    </ResultDetail>
+  );
   const two = width >= TWO_COLUMNS;
   return (
     <Screen max={two ? 1240 : undefined} testID="result-screen">

@@ -1,5 +1,6 @@
 export type { CalcKind, CalcParams, CalcLink, CalcForm } from './CalcKind';
-export type { CalcResult, Orientir } from './CalcResult';
+export type { CalcResult } from './CalcResult';
+export type { Orientir } from './Orientir';
 export type { CodeInfo } from './codeInfo';
 export { calcLink } from './calcLink';
 export { CalcScreen } from './CalcScreen';

@@ -5,8 +5,8 @@ import { prefs } from '../persist';
 import { ApiError, call, read } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
 import type { CalcForm, CalcKind, CalcParams } from './CalcKind';
+import { calcResult } from './CalcResult';
 import type { Arrival } from './importForm';
-import { resultReader } from './resultReader';
 
 const SAVE_MS = 500;
 
@@ -80,10 +80,7 @@ export function useCalcForm({ kind, store, defaults, restore, arrive, arrival, n
     void run('go', async () => {
       setFailure(undefined);
       try {
-        const result = read(
-          await call(`/${kind}`, { method: 'POST', json: { ...sent, lang } }),
-          resultReader,
-        );
+        const result = read(await call(`/${kind}`, { method: 'POST', json: { ...sent, lang } }), calcResult);
         void prefs.set(store, latest.current);
         navigation.navigate('Result', { result, calc: sent });
       } catch (e) {

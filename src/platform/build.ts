@@ -10,6 +10,8 @@ export type Build = {
   /** Host names of the central bank's and the customs tariff sites, as texts name them. */
   bankHost: string;
   tariffHost: string;
+  /** Host name of the customs e-declaration portal, named beside the committee's own data. */
+  declHost: string;
 };
 
 const config = Constants.expoConfig;
@@ -24,4 +26,5 @@ export const build: Build = {
   classifier: text(extra.classifier),
   bankHost: text(extra.bankHost),
   tariffHost: text(extra.tariffHost),
+  declHost: text(extra.declHost),
 };

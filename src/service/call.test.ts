@@ -10,6 +10,7 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  declHost: '',
 };
 
 // Fresh modules per test: the build is read at import and the session lives in the module.

@@ -10,6 +10,7 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  declHost: '',
 };
 
 function load(over: Partial<Build> = {}, session: Parameters<Mods['setSession']>[0] = {}): Mods {

@@ -1,4 +1,5 @@
 export const uz: Readonly<Record<string, string>> = {
+  '$ за кг': 'kg uchun $',
   '1 кг нетто': '1 kg sof og‘irlik',
   '1 шт.': '1 dona',
   '10 цифр. Не знаете код — {link}.': '10 ta raqam. Kodni bilmaysizmi — {link}.',
@@ -8,6 +9,11 @@ export const uz: Readonly<Record<string, string>> = {
     'Telegram raqamingizni bizga berish mumkinligini so‘raydi. Kod va SMS kerak emas.',
   'VELTA продолжит работать у часов': 'VELTA soat yonida ishlashda davom etadi',
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
+  '{name}, {country}: середина цен, деклараций — {n}, {since}–{until}. Метод {m}.':
+    '{name}, {country}: narxlarning o‘rta qiymati, deklaratsiyalar — {n}, {since}–{until}. {m}-usul.',
+  '{name}: середина цен, деклараций — {n}, {since}–{until}. Метод {m}.':
+    '{name}: narxlarning o‘rta qiymati, deklaratsiyalar — {n}, {since}–{until}. {m}-usul.',
+  '{n} млн': '{n} mln',
   'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
   'Акт досмотра или отбора проб — вид «Акт таможни»: клиент увидит в кабинете его разбор — что нашли и что делать.':
     'Ko‘rik yoki namuna olish dalolatnomasi — «Bojxona dalolatnomasi» turi: mijoz kabinetda uning tahlilini ko‘radi — nima topilgani va nima qilish kerakligini.',
@@ -25,8 +31,13 @@ export const uz: Readonly<Record<string, string>> = {
   'Бот пришлёт код из 6 цифр — введите его здесь.': 'Bot 6 raqamli kod yuboradi — uni shu yerga kiriting.',
   'Был за границей меньше 2 суток (самолётом — меньше 3)':
     'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
+  'Бюллетень ГТК': 'DBQ byulleteni',
+  'Бюллетень ГТК на {date}': 'DBQ byulleteni, {date} holatiga',
+  'Бюллетень ГТК на {date}: середина. Метод {m}.': 'DBQ byulleteni, {date} holatiga: o‘rta qiymat. {m}-usul.',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'В декларации заявляют цену сделки, если её подтверждают договор, инвойс и платёжка. Поэтому посчитать по цене ниже вашей не предлагаем.':
+    'Deklaratsiyada bitim narxi ko‘rsatiladi, agar uni shartnoma, invoys va to‘lov topshiriqnomasi tasdiqlasa. Shu sababli sizning narxingizdan past narx bo‘yicha hisoblashni taklif qilmaymiz.',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
     'MXIK katalogida bunday shtrix-kod yo‘q — tovarni so‘z bilan tasvirlang yoki suratga oling.',
@@ -36,9 +47,15 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В расчёте — середина сделок. В декларации будет цена прежней ГТД, поэтому итог может немного отличаться.':
+    'Hisob-kitobda — bitimlarning o‘rta qiymati. Deklaratsiyada avvalgi BYD narxi bo‘ladi, shuning uchun yakuniy summa biroz farq qilishi mumkin.',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
+  'Ваша цена': 'Sizning narxingiz',
+  'Ваша цена не ниже, чем у большинства похожих товаров.':
+    'Sizning narxingiz o‘xshash tovarlarning ko‘pchiligidan past emas.',
+  'Ваша цена не ниже, чем у похожих товаров.': 'Sizning narxingiz o‘xshash tovarlarnikidan past emas.',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
@@ -69,6 +86,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все сделки с этим кодом, {country}': 'Ushbu kod bo‘yicha barcha bitimlar, {country}',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
@@ -98,6 +116,7 @@ export const uz: Readonly<Record<string, string>> = {
   Главная: 'Bosh sahifa',
   'Грузовые места и описание товара': 'Yuk joylari va tovar tavsifi',
   'Да, выйти': 'Ha, chiqish',
+  'Данные ГТК за год': 'DBQning yillik ma’lumotlari',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
   Двигатель: 'Dvigatel',
   'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
@@ -123,6 +142,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Доставка до границы': 'Chegaragacha yetkazish',
   'Доставка по Узбекистану, если входит в цену': 'O‘zbekiston bo‘ylab yetkazish, agar narxga kirgan bo‘lsa',
   'Другие варианты': 'Boshqa variantlar',
+  'Другие ориентиры': 'Boshqa mo‘ljallar',
   'Другой номер или способ входа': 'Boshqa raqam yoki kirish usuli',
   'Думаем, это может занять до минуты…': 'O‘ylayapmiz, bu bir daqiqagacha vaqt olishi mumkin…',
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
@@ -223,6 +243,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Марка и модель': 'Markasi va modeli',
   Машина: 'Avtomobil',
   Месяц: 'Oy',
+  'Метод определения стоимости': 'Qiymatni aniqlash usuli',
   'Мои заявки': 'Mening arizalarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
@@ -234,11 +255,13 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
   Найти: 'Qidirish',
+  'Найти похожие': 'O‘xshashlarini topish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
   'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
+  'Например: футболка мужская': 'Masalan: erkaklar futbolkasi',
   'Например: футболки, инвойс № 15': 'Masalan: futbolkalar, invoys № 15',
   Начать: 'Boshlash',
   'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
@@ -258,6 +281,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
+  'Ниже вашей цены — для сведения': 'Sizning narxingizdan past — ma’lumot uchun',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
@@ -306,6 +330,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   'Открыть черновик ГТД': 'BYD qoralamasini ochish',
+  'Откуда эти цены': 'Bu narxlar qayerdan olingan',
   Отмена: 'Bekor qilish',
   'Отметить: оформлена': 'Belgilash: rasmiylashtirildi',
   Отозвать: 'Qaytarib olish',
@@ -326,6 +351,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
   'По документам: {text}': 'Hujjatlar bo‘yicha: {text}',
+  'По какой цене считать': 'Qaysi narx bo‘yicha hisoblash',
+  'По цене аналогичного товара': 'Aynan o‘xshash tovar narxi bo‘yicha',
+  'По цене похожего товара. Метод {m}.': 'O‘xshash tovar narxi bo‘yicha. {m}-usul.',
+  'По цене сделки': 'Bitim narxi bo‘yicha',
   'По чекам. Для посылок — вместе с доставкой до Узбекистана.':
     'Cheklar bo‘yicha. Posilkalar uchun — O‘zbekistongacha yetkazib berish bilan birga.',
   'Под ключ: во что обойдётся товар': 'Barcha xarajatlar bilan: tovar qanchaga tushadi',
@@ -361,10 +390,16 @@ export const uz: Readonly<Record<string, string>> = {
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
+  'Похожие товары с этим кодом в декларациях за год. Нажмите на строку — посчитаем по её цене.':
+    'So‘nggi bir yildagi deklaratsiyalarda shu kodli o‘xshash tovarlar. Qatorni bosing — uning narxi bo‘yicha hisoblaymiz.',
+  'Похожий товар': 'O‘xshash tovar',
+  'Похожих по описанию не нашли — чаще всего с этим кодом ввозят:':
+    'Tavsif bo‘yicha o‘xshashlari topilmadi — bu kod bilan ko‘pincha quyidagilar olib kiriladi:',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина считается с тонны.': 'Boj har tonnadan hisoblanadi.',
   'Пошлина: {rate}': 'Boj: {rate}',
+  'Прежняя ГТД': 'Avvalgi BYD',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   Причина: 'Sabab',
@@ -388,6 +423,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Расчёт по закону': 'Qonun bo‘yicha hisob',
   'Расчёт предварительный: решение и ответственность за декларацию — на заявителе.':
     'Hisob-kitob dastlabki: deklaratsiya bo‘yicha qaror va javobgarlik — deklarantda.',
+  'Резервный — на основе метода 1': 'Zaxira usuli — 1-usul asosida',
+  'Резервный — на основе метода 3': 'Zaxira usuli — 3-usul asosida',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'С пробегом': 'Ishlatilgan',
@@ -431,6 +468,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Справочники: 'Ma’lumotnomalar',
+  'Сравнить цену с похожими — опишите товар': 'Narxni o‘xshashlari bilan solishtirish — tovarni tavsiflang',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
   'Ссылка и код действуют 5 минут.': 'Havola va kod 5 daqiqa amal qiladi.',
@@ -456,6 +494,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Ko‘rik dalolatnomasi yoki namuna olish dalolatnomasini suratga oling — nima topilgani, bu nimani anglatishi va keyin nima qilish kerakligini oddiy so‘zlar bilan tushuntiramiz.',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
+  'Считать по методу {m}': '{m}-usul bo‘yicha hisoblash',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Такая заявка уже есть — мы позвоним по ней.':
     'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
@@ -484,6 +523,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Укажите вес нетто — посчитаем по ценам похожих товаров.':
+    'Netto vaznini kiriting — o‘xshash tovarlar narxlari bo‘yicha hisoblaymiz.',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
   'Услуги и цены': 'Xizmatlar va narxlar',
@@ -498,6 +539,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
+  'Цена из вашего инвойса. Метод 1 — по цене сделки.':
+    'Narx sizning invoysingizdan. 1-usul — bitim narxi bo‘yicha.',
+  'Цена из вашего инвойса. Метод {m}.': 'Narx sizning invoysingizdan. {m}-usul.',
   'Цена машины': 'Avtomobil narxi',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
     'Invoys bo‘yicha narx. Chegaragacha yetkazish va sug‘urta narxga kirmagan bo‘lsa, ularni quyida ko‘rsating.',
@@ -506,6 +550,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Qadoqdagi shtrix-kod ostidagi raqamlar — 8, 12, 13 yoki 14 ta. Soliq idorasining MXIK katalogidan qidiramiz: unda asosan markirovkalanadigan tovarlar bor, boshqalari topilmasligi mumkin.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
     'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
+  'Чаще всего с этим кодом ввозят:': 'Bu kod bilan ko‘pincha quyidagilar olib kiriladi:',
   'Человек увидит приглашение, когда войдёт в кабинет с этим номером — по SMS или через Telegram.':
     'Odam shu raqam bilan kabinetga SMS yoki Telegram orqali kirganda taklifni ko‘radi.',
   'Через Telegram': 'Telegram orqali',
@@ -522,10 +567,17 @@ export const uz: Readonly<Record<string, string>> = {
   Язык: 'Til',
   брокер: 'broker',
   'в месяц': 'oyiga',
+  'гибкое применение метода 1, основа — прежняя ГТД (ПКМ №160, п. 64)':
+    '1-usulni moslashuvchan qo‘llash, asos — avvalgi BYD (VMQ №160, 64-band)',
+  'гибкое применение метода 3 — другая страна или сделки старше 90 дней (ПКМ №160, п. 64)':
+    '3-usulni moslashuvchan qo‘llash — boshqa mamlakat yoki 90 kundan eski bitimlar (VMQ №160, 64-band)',
+  'деклараций: {n}': 'deklaratsiyalar: {n}',
+  'за 90 дней, середина': '90 kun ichida, o‘rta qiymat',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
+  'из инвойса': 'invoysdan',
   'какие пробы взяли, сколько ждать экспертизы и что будет при другом коде.':
     'qanday namunalar olingani, ekspertizani qancha kutish kerakligi va boshqa kod chiqsa nima bo‘lishi.',
   'клиент удалил свои данные': 'mijoz o‘z ma’lumotlarini o‘chirdi',
@@ -535,14 +587,24 @@ export const uz: Readonly<Record<string, string>> = {
   'метка {tag}': 'belgi {tag}',
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
+  'номер впишет брокер': 'raqamini broker yozadi',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'основа — бюллетень ГТК на {date} (ПКМ №160, п. 64)':
+    'asos — DBQ byulleteni, {date} holatiga (VMQ №160, 64-band)',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
+  'позиций: {n}, от {lo} до {hi} $': 'pozitsiyalar: {n}, {lo} $ dan {hi} $ gacha',
   'принята {date}': '{date} da qabul qilingan',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
+  'сделок: {n}': 'bitimlar: {n}',
+  'страна не указана': 'mamlakat ko‘rsatilmagan',
   сум: 'so‘m',
+  'такой же товар из этой страны, оформленный по цене сделки за последние 90 дней':
+    'shu mamlakatdan keltirilgan, so‘nggi 90 kunda bitim narxi bo‘yicha rasmiylashtirilgan aynan shunday tovar',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
+  'цена из инвойса; её подтверждают договор, инвойс и платёжка':
+    'narx invoysdan; uni shartnoma, invoys va to‘lov topshiriqnomasi tasdiqlaydi',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
     'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
