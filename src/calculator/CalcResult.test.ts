@@ -75,6 +75,15 @@ describe('a calculation answer', () => {
     ).toMatchObject({ value_usd: 2500, excess: 500, norm: 'Норма — 2000 $.' });
   });
 
+  it('reads the value block, and leaves out one that is no record without failing the result', () => {
+    const got = read(
+      { kind: 'import', total: 1, orientir: { basis: 5, cells: [null], method: '1' } },
+      calcResult,
+    );
+    expect(got.orientir).toMatchObject({ basis: '5', cells: [], method: '1' });
+    expect(read({ kind: 'import', total: 1, orientir: [1] }, calcResult).orientir).toBeUndefined();
+  });
+
   it.each([
     null,
     [],
