@@ -5,6 +5,11 @@ import type { Orientir } from './Orientir';
 import { Pick } from './Pick';
 import { testOrientir } from './testOrientir';
 
+let mockWindow = { width: 750, height: 800, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
 jest.mock('../shell/useSite', () => ({ useSite: () => jest.fn() }));
 
 const draw = (o: Orientir, busyKey = '', describe: ((text: string) => void) | null = jest.fn()) => {
@@ -110,14 +115,10 @@ describe('the description', () => {
 });
 
 describe('the cells by window width', () => {
-  const at = (width: number) =>
-    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
-      width,
-      height: 800,
-      scale: 1,
-      fontScale: 1,
-    });
-  afterEach(() => jest.restoreAllMocks());
+  const at = (width: number) => {
+    mockWindow = { ...mockWindow, width };
+  };
+  afterEach(() => at(750));
 
   it('just under 1024 wide: narrow cells with the total in millions', () => {
     at(1023);

@@ -38,8 +38,9 @@ export function PickCell({
       role="radio"
       aria-checked={on}
       aria-busy={running}
-      // Refused in `go` rather than by `disabled`, so that a pressed one keeps the keyboard focus.
-      aria-disabled={disabled}
+      // On the web a disabled cell leaves the tab order: the running and the chosen one stay in it,
+      // refused in `go`, so that a cell pressed by keyboard keeps the focus.
+      disabled={phone ? disabled : blocked && !running}
       // On the web the cell is named by its visible texts: a label of its own would not hold them all.
       aria-label={phone ? cellLabel(cell, t) : undefined}
       onPress={go}

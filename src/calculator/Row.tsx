@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { spaceKey } from '../platform';
+import { phone, spaceKey } from '../platform';
 import { useApp } from '../shell';
 import { money, NBSP, Txt } from '../widgets';
 import type { PriceRow } from './Orientir';
@@ -64,7 +64,8 @@ export function Row({
       role="button"
       aria-selected={chosen}
       aria-busy={running}
-      aria-disabled={Boolean(disabled)}
+      // On the web a disabled row leaves the tab order: the running and the chosen one stay in it.
+      disabled={phone ? Boolean(disabled) : Boolean(disabled) && !running && !chosen}
       onPress={go}
       {...(disabled ? {} : spaceKey(go))}
       testID={testID}
