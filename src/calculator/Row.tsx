@@ -62,7 +62,8 @@ export function Row({
   return (
     <Pressable
       role="button"
-      aria-selected={chosen}
+      // A web button cannot be selected: there the chosen row is the current one.
+      {...(phone ? { 'aria-selected': chosen } : { 'aria-current': chosen ? 'true' : undefined })}
       aria-busy={running}
       // On the web a disabled row leaves the tab order: the running and the chosen one stay in it.
       disabled={phone ? Boolean(disabled) : Boolean(disabled) && !running && !chosen}
