@@ -50,7 +50,7 @@ export function PickCell({
         styles.cell,
         wide ? styles.wide : styles.narrow,
         { backgroundColor: on ? c.invert : pressed ? c.field : c.sheet },
-        blocked && !on && styles.dim,
+        blocked && !on && !running && styles.dim,
       ]}
     >
       <Txt kind="bold" size={14} color={ink} numberOfLines={2} style={wide ? undefined : styles.twoLines}>

@@ -74,7 +74,7 @@ export function Row({
         styles.row,
         line,
         (chosen || pressed) && { backgroundColor: c.field },
-        disabled && !chosen && styles.dim,
+        disabled && !chosen && !running && styles.dim,
       ]}
     >
       {body}
