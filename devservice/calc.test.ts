@@ -131,3 +131,50 @@ describe('answers in the asked language', () => {
     expect((got.json.inputs as [string, string][])[1]).toEqual(['Шығарылған елі', 'сертификат жоқ']);
   });
 });
+
+describe('the customs-value block', () => {
+  const p = { code: '6109100000', origin: '156', value: '1000', currency: 'USD', net_kg: '100' };
+  type Block = {
+    cells: { kind: string; id: string; selected: boolean; total: number; params: Record<string, string> }[];
+    method: string;
+    chosen: string;
+  } & Record<string, unknown>;
+  const block = (q: Record<string, string>) => importResult(q).orientir as Block;
+
+  it('offers the own price chosen, the bulletin and similar goods, each with the total it gives', () => {
+    const o = block(p);
+    expect(o.cells.map((c) => [c.kind, c.selected])).toEqual([
+      ['own', true],
+      ['bul', false],
+      ['group', false],
+    ]);
+    expect(o.cells[0]?.total).toBe(importResult(p).total);
+    expect(o.method).toBe('1');
+  });
+
+  it('re-runs on a chosen price: its cell is chosen, the value follows it', () => {
+    const bul = block(p).cells[1]!;
+    const again = importResult({ ...p, ...bul.params });
+    const o = again.orientir as Block;
+    expect(o.cells.find((c) => c.selected)?.kind).toBe('bul');
+    expect(o.method).toBe('6.3');
+    expect(again.total).toBe(bul.total);
+  });
+
+  it.each([
+    ['a method alone', { cvm: '3' }, 'own', '3'],
+    ['a description', { d: 'футболка мужская' }, 'own', '1'],
+    ['a row above', { cv: '16.9', cvm: '3', cvs: 'a-tr' }, 'a-tr', '3'],
+  ])('re-runs on %s', (_, extra, chosen, method) => {
+    const o = block({ ...p, ...extra });
+    expect(o.cells.find((c) => c.selected)?.id).toBe(chosen);
+    expect(o.method).toBe(method);
+  });
+
+  it('asks for the weight without one, and withholds the comparison on the locked code', () => {
+    expect(block({ ...p, net_kg: '' }).hint).toBe('weight');
+    const locked = block({ ...p, code: '8517130000' });
+    expect(typeof locked.locked).toBe('string');
+    expect(locked.cells).toBeUndefined();
+  });
+});

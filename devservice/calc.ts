@@ -2,6 +2,7 @@
 // calculation, saved calculations and the calculation as a spreadsheet.
 import { json, type Answer } from './answer';
 import { inLang, langOf, type Lang } from './lang';
+import { orientirOf } from './orientir';
 import type { Ask, Route } from './routes';
 
 type Code = {
@@ -148,20 +149,10 @@ function refusals(p: Params): Record<string, string> {
   return fields;
 }
 
-/**
- * A plausible import calculation: customs value, duty, excise, fee and VAT, with their bases; payment
- * names and input labels in `lang`.
- */
-export function importResult(p: Params, lang: Lang = 'ru'): Record<string, unknown> {
+/** The payments on a customs value in sum. */
+function paymentsAt(p: Params, info: Code, value: number, lang: Lang) {
   const say = (text: string) => inLang(lang, text);
-  const code = p.code ?? '';
-  const info = CODES[code] as Code;
-  const ccy = p.currency || 'USD';
-  const rate = RATES[ccy] ?? RATES.USD ?? 1;
-  const usd = RATES.USD ?? 1;
   const add = (key: string) => (p[key] ? amount(p[key] ?? '') : 0);
-  const toBorder = TO_BORDER.has(p.terms ?? '') ? 0 : add('freight') + add('insurance');
-  const value = round((amount(p.value ?? '') + toBorder - add('after')) * rate);
   const noCertificate = p.origin === '000';
   const dutyRate = noCertificate ? info.duty * 2 : info.duty;
   const duty = round((value * dutyRate) / 100);
@@ -182,7 +173,31 @@ export function importResult(p: Params, lang: Lang = 'ru'): Record<string, unkno
     },
     { label: say('НДС 12 %'), amount: vat, basis: 'Налоговый кодекс, ст. 258' },
   ];
-  const total = round(lines.reduce((s, l) => s + l.amount, 0));
+  return { lines, total: round(lines.reduce((s, l) => s + l.amount, 0)) };
+}
+
+/**
+ * A plausible import calculation: customs value, duty, excise, fee and VAT, with their bases; payment
+ * names and input labels in `lang`.
+ */
+export function importResult(p: Params, lang: Lang = 'ru'): Record<string, unknown> {
+  const say = (text: string) => inLang(lang, text);
+  const code = p.code ?? '';
+  const info = CODES[code] as Code;
+  const ccy = p.currency || 'USD';
+  const rate = RATES[ccy] ?? RATES.USD ?? 1;
+  const usd = RATES.USD ?? 1;
+  const add = (key: string) => (p[key] ? amount(p[key] ?? '') : 0);
+  const toBorder = TO_BORDER.has(p.terms ?? '') ? 0 : add('freight') + add('insurance');
+  const declared = round((amount(p.value ?? '') + toBorder - add('after')) * rate);
+  const weight = add('net_kg') || add('litres');
+  // A chosen price per kilogram replaces the declared value.
+  const cv = amount(p.cv ?? '');
+  const value = p.cv && cv > 0 && weight > 0 ? round(cv * weight * usd) : declared;
+  const { lines, total } = paymentsAt(p, info, value, lang);
+  const totalAt = (perKg: number) => paymentsAt(p, info, round(perKg * weight * usd), lang).total;
+  const orientir = orientirOf(p, { code, weight, own: round(declared / usd / (weight || 1)), totalAt });
+  const noCertificate = p.origin === '000';
   const kg = add('net_kg');
   const landedTotal = round(value + total);
   const inputs: [string, string][] = [
@@ -202,6 +217,7 @@ export function importResult(p: Params, lang: Lang = 'ru'): Record<string, unkno
     inputs,
     banned: false,
     limits: info.limits ?? [],
+    orientir,
     fx: { usd, value, day: DAY, ccy, rate, stale: false, ahead: false },
     day: DAY,
     notes: noCertificate ? ['Без сертификата происхождения пошлина взята по двойной ставке.'] : [],

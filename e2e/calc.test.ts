@@ -271,7 +271,9 @@ test('the import road by keyboard alone, every stop, on a 1366 × 700 desktop wi
 
   await tabTo(page, (e) => e.testid === 'result-back', 'the change-inputs button');
   await labelsHoldTheirText(page, 'the result');
-  for (const id of ['result-order', 'result-order-next', 'result-keep', 'result-excel']) {
+  // The value choice's rows and method links stand in the detail column, before saving.
+  const stops = ['result-order', 'result-order-next', 'source-a-tr', 'source-a-de', 'method-3', 'method-6.3'];
+  for (const id of [...stops, 'result-keep', 'result-excel']) {
     await walk(page, [id]);
     await labelsHoldTheirText(page, id);
   }

@@ -40,9 +40,48 @@ describe('a calculation answer', () => {
     expect(read({ kind: 'export', total: 1, documents: [null] }, calcResult).documents).toEqual([]);
   });
 
-  it('passes the value choice block on, with its basis as text', () => {
-    const got = read({ kind: 'import', total: 1, orientir: { basis: 5, rows: [1] } }, calcResult);
-    expect(got.orientir).toEqual({ basis: '5', rows: [1] });
+  it('reads a car result: numbers sent as texts, its age, missing lists empty', () => {
+    const got = read(
+      {
+        kind: 'car',
+        code: '8703231940',
+        total: '1000.5',
+        lines: [null, { label: 'Пошлина', amount: '100' }],
+        inputs: [null, ['Вид', 'Легковая'], ['Один']],
+        age: { months: '40', label: '3 г.', seg: 2, util: true, util_old: 'yes' },
+      },
+      calcResult,
+    );
+    expect(got).toMatchObject({
+      kind: 'car',
+      total: 1000.5,
+      lines: [{ label: 'Пошлина', amount: 100 }],
+      inputs: [
+        ['Вид', 'Легковая'],
+        ['Один', ''],
+      ],
+      limits: [],
+      notes: [],
+      age: { months: 40, label: '3 г.', seg: 2, util: true, util_old: false },
+    });
+  });
+
+  it('reads a personal result with its allowance members', () => {
+    expect(
+      read(
+        { kind: 'personal', total: 0, value_usd: '2500', excess: 500, norm: 'Норма — 2000 $.' },
+        calcResult,
+      ),
+    ).toMatchObject({ value_usd: 2500, excess: 500, norm: 'Норма — 2000 $.' });
+  });
+
+  it('reads the value block, and leaves out one that is no record without failing the result', () => {
+    const got = read(
+      { kind: 'import', total: 1, orientir: { basis: 5, cells: [null], method: '1' } },
+      calcResult,
+    );
+    expect(got.orientir).toMatchObject({ basis: '5', cells: [], method: '1' });
+    expect(read({ kind: 'import', total: 1, orientir: [1] }, calcResult).orientir).toBeUndefined();
   });
 
   it.each([

@@ -1,14 +1,12 @@
 import {
   asText,
   flag,
-  isRecord,
   list,
   maybeList,
   maybeText,
   need,
   num,
   oneOf,
-  own,
   type Read,
   rec,
   type Shaped,
@@ -16,20 +14,9 @@ import {
 } from '../service';
 import type { PaymentLine } from '../widgets';
 import type { CalcKind } from './CalcKind';
-
-/** The customs-value block of an import result; the value choice reads the rest of it. */
-export type Orientir = { basis?: string } & Record<string, unknown>;
+import { orientirOf } from './Orientir';
 
 const KINDS: readonly CalcKind[] = ['import', 'export', 'car', 'personal'];
-
-// Read on, member by member, by the value choice.
-const orientir: Read<Orientir> = (v) => {
-  if (!isRecord(v)) return undefined;
-  const basis = maybeText(own(v, 'basis'));
-  const out: Orientir = { ...v };
-  delete out.basis;
-  return basis === undefined ? out : { ...out, basis };
-};
 
 // A line is known by its label; one sent without an amount counts as nothing to pay.
 const line: Read<PaymentLine> = rec({
@@ -65,7 +52,7 @@ const SHAPE = {
   fee_full: num,
   site: rec({ total: num, why: maybeText }),
   landed: rec({ total: num, usd: num, per_kg: num, per_piece: num }),
-  orientir,
+  orientir: orientirOf,
   age: rec({ months: num, label: text, seg: num, util: flag, util_old: flag }),
   value_usd: num,
   excess: num,

@@ -111,9 +111,10 @@ it('a calculation answered after the form was edited and saved keeps the edit st
   // The quiet save has stored the edit before the answer comes.
   await wait(600);
   expect(await stored()).toMatchObject({ value: '250' });
-  await act(async () => answer.open({ kind: 'import', total: 10 }));
+  await act(async () => answer.open({ kind: 'import', total: 10, orientir: { method: '3', cells: [] } }));
   expect(navigation.navigate).toHaveBeenCalledWith('Result', {
-    result: expect.objectContaining({ total: 10 }),
+    // The value block travels on to the result.
+    result: expect.objectContaining({ total: 10, orientir: expect.objectContaining({ method: '3' }) }),
     calc: { value: '100', currency: 'USD', who: 'legal' },
   });
   expect(await stored()).toMatchObject({ value: '250' });

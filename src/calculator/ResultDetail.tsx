@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { build } from '../platform';
@@ -14,10 +15,13 @@ export function ResultDetail({
   result,
   banned,
   label,
+  children,
 }: {
   result: CalcResult;
   banned: boolean;
   label: string;
+  /** Drawn at the end: the value choice's sources and method. */
+  children?: ReactNode;
 }) {
   const { c, t } = useApp();
   const sum = t('сум');
@@ -185,6 +189,7 @@ export function ResultDetail({
           </Sheet>
         </View>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -21,9 +21,12 @@ import {
 } from '../widgets';
 import { Age } from './Age';
 import { type CalcResult, calcResult } from './CalcResult';
+import { Method } from './Method';
 import { Norm } from './Norm';
+import { Pick } from './Pick';
 import { ResultDetail } from './ResultDetail';
 import { isBanned, labelOf, num, orderOf } from './resultText';
+import { Sources } from './Sources';
 import { type Shown, useResult } from './useResult';
 
 type Nav = NativeStackNavigationProp<RootStackParamList, 'Result'>;
@@ -79,7 +82,9 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
     step('self');
     navigation.navigate('Self', { calc: r.calc, result });
   };
-  const basis = result.kind === 'import' ? result.orientir?.basis : undefined;
+  const orientir = result.kind === 'import' ? result.orientir : undefined;
+  const basis = orientir?.basis;
+  const choice = orientir ? { o: orientir, busyKey: r.rerunKey, choose: r.choose } : undefined;
 
   const head = (
     <View style={styles.block}>
@@ -105,6 +110,7 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
         lines={list(result.lines)}
         basis={basis}
       />
+      {choice ? <Pick {...choice} describe={r.describe} /> : null}
       {r.rerunProblem ? <Problem text={r.rerunProblem} /> : null}
       {result.kind === 'personal' ? (
         <Txt kind="heavy" size={22}>
@@ -183,7 +189,16 @@ function Result({ start }: { start: Shown & { saved?: boolean } }) {
     </View>
   );
 
-  const detail = <ResultDetail result={result} banned={banned} label={label} />;
+  const detail = (
+    <ResultDetail result={result} banned={banned} label={label}>
+      {choice ? (
+        <>
+          <Sources {...choice} />
+          <Method {...choice} />
+        </>
+      ) : null}
+    </ResultDetail>
+  );
   const two = width >= TWO_COLUMNS;
   return (
     <Screen max={two ? 1240 : undefined} testID="result-screen">

@@ -1,5 +1,6 @@
 export type { CalcKind, CalcParams, CalcLink, CalcForm } from './CalcKind';
-export { calcResult, type CalcResult, type Orientir } from './CalcResult';
+export { calcResult, type CalcResult } from './CalcResult';
+export type { Orientir } from './Orientir';
 export type { CodeInfo } from './codeInfo';
 export { calcLink } from './calcLink';
 export { CalcScreen } from './CalcScreen';

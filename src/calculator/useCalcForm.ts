@@ -5,8 +5,8 @@ import { prefs } from '../persist';
 import { ApiError, call, read } from '../service';
 import { useApp, useRunning, useSessionKey } from '../shell';
 import type { CalcForm, CalcKind, CalcParams } from './CalcKind';
-import type { Arrival } from './importForm';
 import { calcResult } from './CalcResult';
+import type { Arrival } from './importForm';
 
 const SAVE_MS = 500;
 

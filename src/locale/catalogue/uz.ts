@@ -1,4 +1,5 @@
 export const uz: Readonly<Record<string, string>> = {
+  '$ за кг': 'kg uchun $',
   ', уверенность {n} %': ', ishonch {n} %',
   '1 кг нетто': '1 kg sof og‘irlik',
   '1 шт.': '1 dona',
@@ -11,6 +12,11 @@ export const uz: Readonly<Record<string, string>> = {
   'XML для АИС «Декларант»': '«Deklarant» AAT uchun XML',
   '{days} дней после оплаты пакет можно собрать снова — для той же декларации (тот же ИНН импортёра, номер и дата инвойса), если что-то поправили.':
     'To‘lovdan keyin {days} kun davomida, biror narsani tuzatsangiz, to‘plamni shu deklaratsiya uchun (importyorning o‘sha STIRi, invoys raqami va sanasi) qayta yig‘ish mumkin.',
+  '{name}, {country}: середина цен, деклараций — {n}, {since}–{until}. Метод {m}.':
+    '{name}, {country}: narxlarning o‘rta qiymati, deklaratsiyalar — {n}, {since}–{until}. {m}-usul.',
+  '{name}: середина цен, деклараций — {n}, {since}–{until}. Метод {m}.':
+    '{name}: narxlarning o‘rta qiymati, deklaratsiyalar — {n}, {since}–{until}. {m}-usul.',
+  '{n} млн': '{n} mln',
   '{n} — {price} сум': '{n} — {price} so‘m',
   '{what} — {price} сум': '{what} — {price} so‘m',
   '{what} — {price} сум: подборов кода — до {codes} в день и {codes_m} в месяц, разборов документов — до {invoices} в день и {invoices_m} в месяц сверх бесплатного.':
@@ -40,10 +46,15 @@ export const uz: Readonly<Record<string, string>> = {
   Брокер: 'Broker',
   'Был за границей меньше 2 суток (самолётом — меньше 3)':
     'Chet elda 2 sutkadan kam bo‘ldim (samolyotda — 3 sutkadan kam)',
+  'Бюллетень ГТК': 'DBQ byulleteni',
+  'Бюллетень ГТК на {date}': 'DBQ byulleteni, {date} holatiga',
+  'Бюллетень ГТК на {date}: середина. Метод {m}.': 'DBQ byulleteni, {date} holatiga: o‘rta qiymat. {m}-usul.',
   'В ГТД': 'BYDda',
   'В ГТД: {v}': 'BYDda: {v}',
   'В браузере нажмите «Вернуться в VELTA» — кабинет откроется сам.':
     'Brauzerda «VELTAga qaytish» tugmasini bosing — kabinet o‘zi ochiladi.',
+  'В декларации заявляют цену сделки, если её подтверждают договор, инвойс и платёжка. Поэтому посчитать по цене ниже вашей не предлагаем.':
+    'Deklaratsiyada bitim narxi ko‘rsatiladi, agar uni shartnoma, invoys va to‘lov topshiriqnomasi tasdiqlasa. Shu sababli sizning narxingizdan past narx bo‘yicha hisoblashni taklif qilmaymiz.',
   'В документах': 'Hujjatlarda',
   'В документе: «{title}»': 'Hujjatda: «{title}»',
   'В каталоге ИКПУ такого штрих-кода нет — опишите товар словами или сфотографируйте его.':
@@ -59,12 +70,18 @@ export const uz: Readonly<Record<string, string>> = {
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
   'В расчёте': 'Hisobda',
+  'В расчёте — середина сделок. В декларации будет цена прежней ГТД, поэтому итог может немного отличаться.':
+    'Hisob-kitobda — bitimlarning o‘rta qiymati. Deklaratsiyada avvalgi BYD narxi bo‘ladi, shuning uchun yakuniy summa biroz farq qilishi mumkin.',
   'В реестре складов открытого типа такого нет — проверьте написание.':
     'Ochiq turdagi omborlar reyestrida bunday ombor yo‘q — yozilishini tekshiring.',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
   'Ваш расчёт': 'Sizning hisobingiz',
+  'Ваша цена': 'Sizning narxingiz',
+  'Ваша цена не ниже, чем у большинства похожих товаров.':
+    'Sizning narxingiz o‘xshash tovarlarning ko‘pchiligidan past emas.',
+  'Ваша цена не ниже, чем у похожих товаров.': 'Sizning narxingiz o‘xshash tovarlarnikidan past emas.',
   'Ввести цифры': 'Raqamlarni kiritish',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
@@ -100,6 +117,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все сделки с этим кодом, {country}': 'Ushbu kod bo‘yicha barcha bitimlar, {country}',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   'Все файлы вместе — до {mb} МБ.': 'Barcha fayllar birgalikda — {mb} MB gacha.',
   'Всего для этого кода в каталоге — {n}.': 'Katalogda bu kod uchun jami — {n}.',
@@ -140,6 +158,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Группа, товарная позиция или код — 2, 4 или 10 цифр, например 61 или 6109100000.':
     'Guruh, tovar pozitsiyasi yoki kod — 2, 4 yoki 10 ta raqam, masalan 61 yoki 6109100000.',
   'Да, выйти': 'Ha, chiqish',
+  'Данные ГТК за год': 'DBQning yillik ma’lumotlari',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
   Двигатель: 'Dvigatel',
   'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
@@ -171,6 +190,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Доставка до границы': 'Chegaragacha yetkazish',
   'Доставка по Узбекистану, если входит в цену': 'O‘zbekiston bo‘ylab yetkazish, agar narxga kirgan bo‘lsa',
   'Другие варианты': 'Boshqa variantlar',
+  'Другие ориентиры': 'Boshqa mo‘ljallar',
   'Другой номер или способ входа': 'Boshqa raqam yoki kirish usuli',
   'Думаем, это может занять до минуты…': 'O‘ylayapmiz, bu bir daqiqagacha vaqt olishi mumkin…',
   'Единый таможенный платёж': 'Yagona bojxona to‘lovi',
@@ -314,6 +334,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Марка и модель': 'Markasi va modeli',
   Машина: 'Avtomobil',
   Месяц: 'Oy',
+  'Метод определения стоимости': 'Qiymatni aniqlash usuli',
   'Мои заявки': 'Mening arizalarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
@@ -328,6 +349,7 @@ export const uz: Readonly<Record<string, string>> = {
   Назад: 'Orqaga',
   'Название, ИНН или № лицензии': 'Nomi, STIR yoki litsenziya raqami',
   Найти: 'Qidirish',
+  'Найти похожие': 'O‘xshashlarini topish',
   'Найти склад в реестре ГТК': 'DBQ reyestridan omborni topish',
   'Найти товар или код': 'Tovar yoki kodni topish',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
@@ -336,6 +358,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
   'Например: силиконовый чехол для телефона; футболка 60 % полиэстер, 40 % хлопок.':
     'Masalan: telefon uchun silikon g‘ilof; futbolka 60 % poliester, 40 % paxta.',
+  'Например: футболка мужская': 'Masalan: erkaklar futbolkasi',
   'Например: футболки, инвойс № 15': 'Masalan: futbolkalar, invoys № 15',
   Начать: 'Boshlash',
   'Нашли при досмотре: {text}': 'Ko‘rikda topildi: {text}',
@@ -361,6 +384,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Нет связи с сервером. Проверьте интернет и попробуйте ещё раз.':
     'Server bilan aloqa yo‘q. Internetni tekshiring va qaytadan urinib ko‘ring.',
   'Нет сертификата происхождения': 'Kelib chiqish sertifikati yo‘q',
+  'Ниже вашей цены — для сведения': 'Sizning narxingizdan past — ma’lumot uchun',
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
@@ -428,6 +452,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Открыть снова': 'Qayta ochish',
   'Открыть страницу Telegram': 'Telegram sahifasini ochish',
   'Открыть черновик ГТД': 'BYD qoralamasini ochish',
+  'Откуда эти цены': 'Bu narxlar qayerdan olingan',
   Отмена: 'Bekor qilish',
   'Отметить: оформлена': 'Belgilash: rasmiylashtirildi',
   Отозвать: 'Qaytarib olish',
@@ -477,6 +502,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Платежи, если вывоз разрешат': 'Olib chiqishga ruxsat berilsa, to‘lovlar',
   'По SMS': 'SMS orqali',
   'По документам: {text}': 'Hujjatlar bo‘yicha: {text}',
+  'По какой цене считать': 'Qaysi narx bo‘yicha hisoblash',
+  'По цене аналогичного товара': 'Aynan o‘xshash tovar narxi bo‘yicha',
+  'По цене похожего товара. Метод {m}.': 'O‘xshash tovar narxi bo‘yicha. {m}-usul.',
+  'По цене сделки': 'Bitim narxi bo‘yicha',
   'По чекам. Для посылок — вместе с доставкой до Узбекистана.':
     'Cheklar bo‘yicha. Posilkalar uchun — O‘zbekistongacha yetkazib berish bilan birga.',
   'Повторить поставку': 'Yetkazib berishni takrorlash',
@@ -526,10 +555,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Постов: {n}': 'Postlar: {n}',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
+  'Похожие товары с этим кодом в декларациях за год. Нажмите на строку — посчитаем по её цене.':
+    'So‘nggi bir yildagi deklaratsiyalarda shu kodli o‘xshash tovarlar. Qatorni bosing — uning narxi bo‘yicha hisoblaymiz.',
+  'Похожий товар': 'O‘xshash tovar',
+  'Похожих по описанию не нашли — чаще всего с этим кодом ввозят:':
+    'Tavsif bo‘yicha o‘xshashlari topilmadi — bu kod bilan ko‘pincha quyidagilar olib kiriladi:',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина считается с тонны.': 'Boj har tonnadan hisoblanadi.',
   'Пошлина: {rate}': 'Boj: {rate}',
+  'Прежняя ГТД': 'Avvalgi BYD',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   Причина: 'Sabab',
@@ -568,6 +603,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Reestr hozir saytda mavjud emas — tovar markasini {host} saytidan qidiring.',
   'Реестр складов открытого типа ГТК на {day}.':
     'DBQning ochiq turdagi omborlar reyestri, {day} holatiga ko‘ra.',
+  'Резервный — на основе метода 1': 'Zaxira usuli — 1-usul asosida',
+  'Резервный — на основе метода 3': 'Zaxira usuli — 3-usul asosida',
   Реквизиты: 'Rekvizitlar',
   'Реквизиты правит тот, кто завёл компанию.': 'Rekvizitlarni kompaniyani ochgan kishi tahrirlaydi.',
   'Реквизиты сторон из инвойса видны только вам: мы их не храним, пока вы сами не сохраните инвойс в кабинет или не отправите заявку.':
@@ -633,6 +670,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Справочники: 'Ma’lumotnomalar',
+  'Сравнить цену с похожими — опишите товар': 'Narxni o‘xshashlari bilan solishtirish — tovarni tavsiflang',
   'Среди позиций документов не нашли той, что в расчёте, — коды подобраны по документам. Проверьте их ниже.':
     'Hujjatlar pozitsiyalari orasida hisobdagisi topilmadi — kodlar hujjatlar bo‘yicha tanlandi. Ularni quyida tekshiring.',
   Средняя: 'O‘rtacha',
@@ -662,6 +700,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Ko‘rik dalolatnomasi yoki namuna olish dalolatnomasini suratga oling — nima topilgani, bu nimani anglatishi va keyin nima qilish kerakligini oddiy so‘zlar bilan tushuntiramiz.',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
+  'Считать по методу {m}': '{m}-usul bo‘yicha hisoblash',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Такая заявка уже есть — мы позвоним по ней.':
     'Bunday ariza allaqachon bor — u bo‘yicha qo‘ng‘iroq qilamiz.',
@@ -696,6 +735,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
   'Узбекский номер — пришлём код из 6 цифр.': 'O‘zbekiston raqami — 6 raqamli kod yuboramiz.',
+  'Укажите вес нетто — посчитаем по ценам похожих товаров.':
+    'Netto vaznini kiriting — o‘xshash tovarlar narxlari bo‘yicha hisoblaymiz.',
   'Управление:': 'Boshqarma:',
   'Условия поставки (Инкотермс)': 'Yetkazib berish shartlari (Inkoterms)',
   'Условия поставки, доставка, страховка': 'Yetkazib berish shartlari, tashish, sug‘urta',
@@ -715,6 +756,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Фото или PDF, все страницы акта по порядку — до {n} файлов, вместе до {mb} МБ.':
     'Rasm yoki PDF, dalolatnomaning barcha sahifalari tartib bilan — {n} tagacha fayl, jami {mb} MB gacha.',
   'Фото слишком большое. Сфотографируйте ещё раз.': 'Surat juda katta. Qaytadan suratga oling.',
+  'Цена из вашего инвойса. Метод 1 — по цене сделки.':
+    'Narx sizning invoysingizdan. 1-usul — bitim narxi bo‘yicha.',
+  'Цена из вашего инвойса. Метод {m}.': 'Narx sizning invoysingizdan. {m}-usul.',
   'Цена машины': 'Avtomobil narxi',
   'Цена ниже ценового бюллетеня ГТК.': 'Narx DBQ narx byulletenidan past.',
   'Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.':
@@ -726,6 +770,7 @@ export const uz: Readonly<Record<string, string>> = {
     'YURIST UCHUN QORALAMA — yurist yoki broker tekshirishi kerak.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
     'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
+  'Чаще всего с этим кодом ввозят:': 'Bu kod bilan ko‘pincha quyidagilar olib kiriladi:',
   'Человек увидит приглашение, когда войдёт в кабинет с этим номером — по SMS или через Telegram.':
     'Odam shu raqam bilan kabinetga SMS yoki Telegram orqali kirganda taklifni ko‘radi.',
   'Через Telegram': 'Telegram orqali',
@@ -755,16 +800,23 @@ export const uz: Readonly<Record<string, string>> = {
   'в месяц': 'oyiga',
   'в очереди — мы позвоним вам в рабочее время': 'navbatda — ish vaqtida sizga qo‘ng‘iroq qilamiz',
   'ведёт оператор сервиса': 'xizmat operatori olib boradi',
+  'гибкое применение метода 1, основа — прежняя ГТД (ПКМ №160, п. 64)':
+    '1-usulni moslashuvchan qo‘llash, asos — avvalgi BYD (VMQ №160, 64-band)',
+  'гибкое применение метода 3 — другая страна или сделки старше 90 дней (ПКМ №160, п. 64)':
+    '3-usulni moslashuvchan qo‘llash — boshqa mamlakat yoki 90 kundan eski bitimlar (VMQ №160, 64-band)',
   действует: 'amalda',
+  'деклараций: {n}': 'deklaratsiyalar: {n}',
   'до {date}': '{date} gacha',
   'до {day}': '{day} gacha',
   есть: 'bor',
+  'за 90 дней, середина': '90 kun ichida, o‘rta qiymat',
   'завёл компанию': 'kompaniyani ochgan',
   'загрузил: {who}': 'yukladi: {who}',
   'затем «Стандарт» — до {date}': 'keyin «Standart» — {date} gacha',
   'заявка коллеги': 'hamkasbning arizasi',
   'и нажмите «Старт».': 'va «Start» tugmasini bosing.',
   'из бота': 'botdan',
+  'из инвойса': 'invoysdan',
   'из приложения': 'ilovadan',
   'из справочника': 'ma’lumotnomadan',
   'инвойс № {n}': '{n}-son invoys',
@@ -781,24 +833,34 @@ export const uz: Readonly<Record<string, string>> = {
   'можно рассчитать платежи': 'to‘lovlarni hisoblash mumkin',
   нет: 'yo‘q',
   'номер ГТД ещё не указан': 'BYD raqami hali ko‘rsatilmagan',
+  'номер впишет брокер': 'raqamini broker yozadi',
   'одна для всех кодов позиции': 'pozitsiyaning barcha kodlari uchun bitta',
   'опишите товар, подберём': 'tovarni tasvirlab bering, tanlab beramiz',
+  'основа — бюллетень ГТК на {date} (ПКМ №160, п. 64)':
+    'asos — DBQ byulleteni, {date} holatiga (VMQ №160, 64-band)',
   'от таможенной стоимости партии, ПКМ №55': 'partiyaning bojxona qiymatidan, VMQ №55',
   'по документам': 'hujjatlar bo‘yicha',
   'по заявке №{n}': '{n}-son ariza bo‘yicha',
   'по звонку': 'qo‘ng‘iroq orqali',
   'позвали {date} — ждём, когда войдёт': '{date} taklif qilindi — kirishini kutyapmiz',
+  'позиций: {n}, от {lo} до {hi} $': 'pozitsiyalar: {n}, {lo} $ dan {hi} $ gacha',
   похоже: 'mos keladi',
   'принята {date}': '{date} da qabul qilingan',
   проверьте: 'tekshiring',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
   'с сайта': 'saytdan',
+  'сделок: {n}': 'bitimlar: {n}',
+  'страна не указана': 'mamlakat ko‘rsatilmagan',
   сум: 'so‘m',
   'сумка, 4202…': 'sumka, 4202…',
+  'такой же товар из этой страны, оформленный по цене сделки за последние 90 дней':
+    'shu mamlakatdan keltirilgan, so‘nggi 90 kunda bitim narxi bo‘yicha rasmiylashtirilgan aynan shunday tovar',
   'у каждого кода своя — смотрите в строке кода': 'har bir kodning o‘ziniki — kod qatoriga qarang',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
+  'цена из инвойса; её подтверждают договор, инвойс и платёжка':
+    'narx invoysdan; uni shartnoma, invoys va to‘lov topshiriqnomasi tasdiqlaydi',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
     'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
