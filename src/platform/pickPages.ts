@@ -52,7 +52,9 @@ export const SHIPMENT_TYPES: readonly string[] = [
 ];
 
 /** Files of `types` from the document picker: images as JPEG in the reading grade, others whole. */
-export async function pickPdfOrImages(types: readonly string[] = ['image/*', 'application/pdf']): Promise<DocFile[]> {
+export async function pickPdfOrImages(
+  types: readonly string[] = ['image/*', 'application/pdf'],
+): Promise<DocFile[]> {
   const got = await DocumentPicker.getDocumentAsync({
     type: [...types],
     multiple: true,

@@ -12,8 +12,6 @@ export function HsScreen() {
   const key = useRoute<RouteProp<RootStackParamList, 'Hs'>>().params?.key ?? '';
   const go = useHsNav();
   return (
-    <Screen testID="hs">
-      {isLevelKey(key) ? <HsLevelView at={key} go={go} /> : <HsRoot go={go} />}
-    </Screen>
+    <Screen testID="hs">{isLevelKey(key) ? <HsLevelView at={key} go={go} /> : <HsRoot go={go} />}</Screen>
   );
 }
