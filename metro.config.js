@@ -13,4 +13,13 @@ config.transformer.minifierConfig = {
   output: { ...(config.transformer.minifierConfig?.output ?? {}), ascii_only: false },
 };
 
+// The navigation library's colour package, with its converters, weighs more in the start-up script
+// than the app's own start; the app's small module answers the few calls it makes the same way.
+const COLOR = path.join(__dirname, 'src', 'platform', 'Color.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === 'color'
+    ? { type: 'sourceFile', filePath: COLOR }
+    : (resolveRequest ?? context.resolveRequest)(context, name, platform);
+
 module.exports = config;
