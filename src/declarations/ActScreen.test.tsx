@@ -141,6 +141,8 @@ describe('reading the act', () => {
     await act(async () => fireEvent.press(screen.getByTestId('act-read')));
     expect(screen.getByText('Пакет закончился')).toBeTruthy();
     expect(names()).toEqual(['a.pdf']);
+    fireEvent.press(screen.getByTestId('act-buy'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Pay');
   });
 
   it('an answer that cannot be read is a failure, not a blank reading', async () => {

@@ -135,6 +135,19 @@ describe('reading the documents', () => {
     await act(async () => fireEvent.press(screen.getByTestId('invoice-read-go')));
     expect(screen.getByText('Пакет закончился')).toBeTruthy();
     expect(names()).toEqual(['inv.pdf']);
+    fireEvent.press(screen.getByTestId('invoice-buy'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Pay');
+    // The next reading clears the purchase offer.
+    called.mockResolvedValueOnce(READING);
+    await act(async () => fireEvent.press(screen.getByTestId('invoice-read-go')));
+    expect(screen.queryByTestId('invoice-buy')).toBeNull();
+  });
+
+  it('any other refusal offers no purchase', async () => {
+    await withDocs([doc('inv.pdf')]);
+    called.mockRejectedValueOnce(new ApiError(500, 'server'));
+    await act(async () => fireEvent.press(screen.getByTestId('invoice-read-go')));
+    expect(screen.queryByTestId('invoice-buy')).toBeNull();
   });
 
   it('a reading is not shown to the next user', async () => {

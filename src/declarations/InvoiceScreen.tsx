@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDropFiles } from '../platform';
-import { call, read } from '../service';
+import { ApiError, call, PLAY, read } from '../service';
 import { type RootStackParamList, useApp, useNewest, useRunning, useSessionKey } from '../shell';
 import { Btn, Busy, Problem, Rise, Screen, Sheet, Txt } from '../widgets';
 import { calcAnswer } from './calcAnswer';
@@ -29,6 +29,8 @@ export function InvoiceScreen() {
   const reading = held?.session === session ? held.reading : undefined;
   const setReading = (r: InvoiceReading | undefined) => setHeld(r && { session, reading: r });
   const [opening, setOpening] = useState<string>();
+  // The last reading was refused for a spent request pack.
+  const [credits, setCredits] = useState(false);
   const readTicket = useNewest();
   const openTicket = useNewest();
   useDropFiles(pick.drop);
@@ -42,6 +44,7 @@ export function InvoiceScreen() {
         return;
       }
       setProblem('');
+      setCredits(false);
       setReading(undefined);
       const ticket = readTicket.next();
       try {
@@ -51,7 +54,9 @@ export function InvoiceScreen() {
         pick.clear();
         if ((user?.credits?.left ?? 0) > 0) refreshMe();
       } catch (e) {
-        if (ticket()) setProblem(errorText(e));
+        if (!ticket()) return;
+        setProblem(errorText(e));
+        setCredits(e instanceof ApiError && e.code === 'credits');
       }
     });
 
@@ -104,6 +109,14 @@ export function InvoiceScreen() {
         />
       ) : null}
       {pick.problem ? <Problem text={pick.problem} /> : null}
+      {credits && !PLAY ? (
+        <Btn
+          kind="frame"
+          title={t('Купить пакет')}
+          onPress={() => navigation.navigate('Pay')}
+          testID="invoice-buy"
+        />
+      ) : null}
       {reading ? (
         <Rise style={styles.reading}>
           <InvoiceRead

@@ -97,6 +97,7 @@ function mount(app = testApp({ lang: 'uz' }), session = 's1') {
             <Stack.Screen name="Tabs" component={Tabs} />
             <Stack.Screen name="CodeCard" component={Opened} />
             <Stack.Screen name="Scan" component={Opened} />
+            <Stack.Screen name="Pay" component={Opened} />
           </Stack.Navigator>
         </NavigationContainer>
       </SessionKeyContext.Provider>,
@@ -314,6 +315,15 @@ describe('the answer', () => {
     typeAndSearch('x');
     expect(await screen.findByText('Это услуга')).toBeTruthy();
     expect(screen.queryByTestId('nothing')).toBeNull();
+    expect(screen.queryByTestId('code-buy')).toBeNull();
+  });
+
+  test('an answer that offers a pack opens payments from its button', async () => {
+    callMock.mockResolvedValue({ engine: 'ai', status: 'refuse', reason: 'Лимит', offer: true, choices: [] });
+    mount();
+    typeAndSearch('x');
+    fireEvent.press(await screen.findByTestId('code-buy'));
+    await waitFor(() => expect(opened.at(-1)?.[0]).toBe('Pay'));
   });
 
   test('only a path on the service itself is drawn as a picture', async () => {
