@@ -31,18 +31,27 @@ const card = (page: Page) => page.getByTestId('order-view').last();
 const sent = async (method: string, path: string) =>
   (await log(url)).requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
 
-/** Waits until nothing on the page is still fading in, so colours are checked as they stand. */
-const settled = (page: Page) =>
-  until(
-    () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('body *')).every(
-          (e) => getComputedStyle(e).opacity === '1' || getComputedStyle(e).opacity === '0',
-        ),
-      ),
+/** Waits until nothing on the page still fades or rises, so colours are checked as they stand. */
+async function settled(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('body *'))
+        .map((e) => `${getComputedStyle(e).opacity}|${getComputedStyle(e).transform}`)
+        .join(),
+    );
+  let before = await look();
+  await until(
+    async () => {
+      await new Promise((done) => setTimeout(done, 250));
+      const now = await look();
+      const same = now === before;
+      before = now;
+      return same;
+    },
     'the card in place',
     ANSWER,
   );
+}
 
 /** The top of each block on the card, to compare their places. */
 const topOf = async (page: Page, id: string) => (await card(page).getByTestId(id).boundingBox())?.y ?? -1;
