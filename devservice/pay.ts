@@ -1,8 +1,9 @@
 import { json, type Answer } from './answer';
+import { CHECKOUT_HOST } from './package';
 import type { Ask, Route } from './routes';
 
-/** The payment provider's checkout for a plan: its host is one of the build's pay hosts. */
-export const CHECKOUT = 'https://checkout.test.paycom.uz/sub';
+/** The payment provider's checkout for a plan: its host is the test build's pay host. */
+export const CHECKOUT = `https://${CHECKOUT_HOST}/sub`;
 /** A plan whose checkout is no payment page: the app must not open it. */
 export const ROGUE_PLAN = 'rogue';
 

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CHECKOUT } from '../devservice/pay';
 import {
   checkA11y,
   type DeskRecord,
@@ -66,7 +67,7 @@ test('"/uz/cabinet/pay" opens payments; a plan goes to the provider and every re
   await checkA11y(page, 'the payments');
   await page.getByTestId('plan-pro').click();
   await until(async () => (await opened(page)).length === 1, 'the checkout opened', ANSWER);
-  assert.deepEqual(await opened(page), ['https://checkout.test.paycom.uz/sub?plan=pro']);
+  assert.deepEqual(await opened(page), [`${CHECKOUT}?plan=pro`]);
   for (let i = 1; i <= 2; i++) {
     const [pays, mes] = [await count('/pay'), await count('/me')];
     await comeBack(page);
