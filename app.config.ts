@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     classifier: env('VELTA_CLASSIFIER', 'https://tasnif.soliq.uz'),
     bankHost: env('VELTA_BANK_HOST', 'cbu.uz'),
     tariffHost: env('VELTA_TARIFF_HOST', 'tarif.customs.uz'),
+    lexHost: env('VELTA_LEX_HOST', 'lex.uz'),
     portalHost: env('VELTA_PORTAL_HOST', 'e-declaration.customs.uz'),
   },
 };

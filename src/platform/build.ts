@@ -10,6 +10,8 @@ export type Build = {
   /** Host names of the central bank's and the customs tariff sites, as texts name them. */
   bankHost: string;
   tariffHost: string;
+  /** Host name of the national legislation site, as texts name it. */
+  lexHost: string;
   /** Host name of the customs e-declaration portal, as texts name it. */
   portalHost: string;
 };
@@ -26,5 +28,6 @@ export const build: Build = {
   classifier: text(extra.classifier),
   bankHost: text(extra.bankHost),
   tariffHost: text(extra.tariffHost),
+  lexHost: text(extra.lexHost),
   portalHost: text(extra.portalHost),
 };

@@ -10,6 +10,7 @@ const BASE: Build = {
   classifier: '',
   bankHost: '',
   tariffHost: '',
+  lexHost: '',
   portalHost: '',
 };
 
