@@ -51,6 +51,8 @@ describe('the cabinet stand-in', () => {
     expect(gone.json).toMatchObject({ company: false });
     expect(send('GET', state, 'colleague', '/me/delete').status).toBe(401);
     expect(send('GET', state, 'admin', '/me/delete').json).toMatchObject({ last: true, until: '2027-03-31' });
-    expect(send('POST', state, 'admin', '/me/delete', { confirm: '7890' }).json).toMatchObject({ company: true });
+    expect(send('POST', state, 'admin', '/me/delete', { confirm: '7890' }).json).toMatchObject({
+      company: true,
+    });
   });
 });

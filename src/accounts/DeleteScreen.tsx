@@ -75,7 +75,8 @@ function What({ preview }: { preview: DeletePreview }) {
           { name },
         ) +
         (preview.until
-          ? ' ' + t('Подписка компании, оплаченная до {date}, пропадёт вместе с ней.', { date: dmy(preview.until) })
+          ? ' ' +
+            t('Подписка компании, оплаченная до {date}, пропадёт вместе с ней.', { date: dmy(preview.until) })
           : '')
       : t('Общее, сохранённое в компании «{name}», останется у неё — без вашего имени и номера.', { name });
   return (
@@ -114,4 +115,3 @@ function Done({ result, home }: { result: DeleteResult; home: () => void }) {
     </Screen>
   );
 }
-

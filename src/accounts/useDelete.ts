@@ -84,7 +84,10 @@ export function useDelete() {
           saved: answer.saved ?? 0,
           files: answer.files ?? 0,
           orders: answer.orders ?? 0,
-          company: company === true || (typeof company === 'string' && company !== '') || (typeof company === 'number' && company > 0),
+          company:
+            company === true ||
+            (typeof company === 'string' && company !== '') ||
+            (typeof company === 'number' && company > 0),
         });
       } catch (e) {
         if (held.current !== asked) return;

@@ -49,7 +49,9 @@ export function useSessions() {
     if (focused) void Promise.resolve().then(opening);
   }, [focused, lang]);
 
-  const everywhere = t('«Выйти везде» закрывает вход на всех телефонах и компьютерах — если видите чужое устройство.');
+  const everywhere = t(
+    '«Выйти везде» закрывает вход на всех телефонах и компьютерах — если видите чужое устройство.',
+  );
 
   const out = () => {
     if (running.any()) return;
