@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError, call } from '../service';
@@ -7,10 +8,10 @@ import { DeleteScreen } from './DeleteScreen';
 import { fourDigits } from './useDelete';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn() }));
-const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 const called = jest.mocked(call);
 
@@ -29,7 +30,7 @@ const previews = () => called.mock.calls.filter(([, o]) => !o?.json);
 let preview: unknown = PREVIEW;
 beforeEach(() => {
   preview = PREVIEW;
-  mockNavigate.mockReset();
+  mockDispatch.mockReset();
   called.mockReset().mockImplementation(async (_path, o) => (o?.json ? RESULT : preview));
 });
 
@@ -119,7 +120,7 @@ describe('deleting', () => {
     expect(screen.getByText(/Вы были последним в компании/)).toBeTruthy();
     expect(previews()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('delete-home'));
-    expect(mockNavigate).toHaveBeenCalledWith('Tabs', { screen: 'Home' });
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.popTo('Tabs', { screen: 'Home' }));
   });
 
   it('a result without `company` says nothing of one', async () => {

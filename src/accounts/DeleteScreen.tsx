@@ -1,4 +1,4 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { type RootStackParamList, useApp } from '../shell';
@@ -11,7 +11,8 @@ export function DeleteScreen() {
   const nav = useNavigation<NavigationProp<RootStackParamList>>();
   const { preview, result, digits, setDigits, field, problem, load, remove, deleting } = useDelete();
 
-  if (result) return <Done result={result} home={() => nav.navigate('Tabs', { screen: 'Home' })} />;
+  if (result)
+    return <Done result={result} home={() => nav.dispatch(StackActions.popTo('Tabs', { screen: 'Home' }))} />;
   if (!preview)
     return (
       <Screen testID="delete">
