@@ -250,6 +250,15 @@ describe('the sign-ins', () => {
     await act(async () => end(undefined));
   });
 
+  it('a double press asks one question', async () => {
+    render(ui());
+    await settle();
+    fireEvent.press(screen.getByTestId('sessions-all'));
+    fireEvent.press(screen.getByTestId('sessions-all'));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('a list asked by another sign-in is never shown', async () => {
     let end: (v: unknown) => void = () => undefined;
     called.mockImplementation((path) =>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { call, flag, list, need, read, rec, text } from '../service';
 import { useApp, useHandOver, useNewest, useRunning } from '../shell';
@@ -53,14 +53,20 @@ export function useSessions() {
     '«Выйти везде» закрывает вход на всех телефонах и компьютерах — если видите чужое устройство.',
   );
 
-  const out = () => {
-    if (running.any()) return;
-    void askOut(t, t('Выйти'), '', () => signOut());
+  // A second press while the kept draft is read asks no second question.
+  const asking = useRef(false);
+  const ask = (title: string, message: string, action: () => void) => {
+    if (running.any() || asking.current) return;
+    asking.current = true;
+    void askOut(t, title, message, action).finally(() => {
+      asking.current = false;
+    });
   };
 
-  const outAll = () => {
-    if (running.any()) return;
-    void askOut(t, t('Выйти везде'), everywhere, () => {
+  const out = () => ask(t('Выйти'), '', () => signOut());
+
+  const outAll = () =>
+    ask(t('Выйти везде'), everywhere, () => {
       void running.run('all', async () => {
         setOutProblem('');
         const mine = live();
@@ -72,7 +78,6 @@ export function useSessions() {
         }
       });
     });
-  };
 
   return { entries, problem, load, outProblem, out, outAll, outAllBusy: running.busy('all'), everywhere };
 }
