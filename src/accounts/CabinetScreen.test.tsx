@@ -138,11 +138,11 @@ describe('CabinetScreen', () => {
   });
 
   it.each([
-    [true, 'Delete'],
-    [false, 'the privacy page'],
+    ['signed in', 'the deletion screen', true],
+    ['signed out', 'the privacy page', false],
   ])(
-    '"Удалить мои данные" signed in %s opens %s; the help and legal links open their pages',
-    async (signedIn) => {
+    '"Удалить мои данные" %s opens %s; the help and legal links open their pages',
+    async (_, __, signedIn) => {
       render(ui({ signedIn, user: undefined }));
       await settle();
       fireEvent.press(screen.getByTestId('legal-delete'));
