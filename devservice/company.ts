@@ -53,6 +53,24 @@ const phoneOf = (state: State, user: string) => shown(digitsOf(state.seed.users[
 const companyOf = (world: World, user: string): [number, Company] | undefined =>
   [...world.companies].find(([, c]) => c.members.includes(user));
 
+/** The user's company as the deletion preview tells it: its name, whether they are its last member, its paid term. */
+export function companyFacts(state: State, user: string): { name: string; last: boolean; until: string } | undefined {
+  const mine = companyOf(worldOf(state), user)?.[1];
+  return mine && { name: mine.req.name ?? '', last: mine.members.length === 1, until: mine.subUntil };
+}
+
+/** Takes a deleted user out of their company; a company left without members goes; says whether it went. */
+export function dropMember(state: State, user: string): boolean {
+  const world = worldOf(state);
+  const held = companyOf(world, user);
+  if (!held) return false;
+  const [n, mine] = held;
+  mine.members = mine.members.filter((u) => u !== user);
+  if (mine.members.length > 0) return false;
+  world.companies.delete(n);
+  return true;
+}
+
 function record(state: State, user: string): Answer {
   const world = worldOf(state);
   const mine = companyOf(world, user)?.[1];

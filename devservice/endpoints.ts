@@ -4,6 +4,7 @@ import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
+import { CABINET } from './cabinet';
 import { CALC } from './calc';
 import { CAR_CALC } from './carCalc';
 import { COMPANY } from './company';
@@ -56,4 +57,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...HS,
   ...REFBOOKS,
   ...INVOICE,
+  ...CABINET,
 ];

@@ -1,15 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LANG_NAMES, LANGS } from '../locale';
-import { spaceKey } from '../platform';
 import { type RootStackParamList, useApp } from '../shell';
-import { Btn, Icon, Mark, Screen, Sheet, Txt } from '../widgets';
+import { Btn, LangGroup, Mark, Screen, Sheet, Txt } from '../widgets';
 
 /** The first screen of a new user: the language, then start at once or sign in. */
 export function WelcomeScreen() {
-  const { c, t, lang, stage2, setLang, welcome } = useApp();
+  const { c, t, stage2, welcome } = useApp();
   const nav = useNavigation<NavigationProp<RootStackParamList>>();
   const { top } = useSafeAreaInsets();
 
@@ -43,28 +41,7 @@ export function WelcomeScreen() {
             : t('Таможенные платежи и код ТН ВЭД — в Узбекистане')}
         </Txt>
         <Sheet style={styles.langs}>
-          <View role="radiogroup" aria-label={t('Язык')}>
-            {LANGS.map((code) => {
-              const on = code === lang;
-              const choose = () => setLang(code);
-              return (
-                <Pressable
-                  key={code}
-                  role="radio"
-                  aria-checked={on}
-                  onPress={choose}
-                  testID={`lang-${code}`}
-                  style={styles.lang}
-                  {...spaceKey(choose)}
-                >
-                  <Txt kind={on ? 'bold' : 'text'} size={17} style={styles.grow}>
-                    {LANG_NAMES[code]}
-                  </Txt>
-                  {on ? <Icon name="check" color={c.ink} /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
+          <LangGroup />
         </Sheet>
         <View style={styles.points}>
           {points.map((point) => (
@@ -85,7 +62,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   langs: { paddingVertical: 4, gap: 0 },
-  lang: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   points: { gap: 10 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -280,6 +280,20 @@ describe('signing out', () => {
     expect(JSON.parse(mockSecrets.get('velta.revoke') ?? '[]')).toEqual(['one']);
   });
 
+  test('a token the service already dropped is forgotten without a revocation, and clears the same', async () => {
+    mockSecrets.set('velta.token', 'gone');
+    mockStored.set('velta.phone', '+998');
+    mockStored.set('velta.name', 'A');
+    await start();
+    jest.requireMock('../persist/keptDraft').keptDraft.set.mockClear();
+    await act(async () => app.signOut({ revoked: true }));
+    expect(app.signedIn).toBe(false);
+    expect(asked('/logout')).toHaveLength(0);
+    expect(mockSecrets.has('velta.revoke') || mockSecrets.has('velta.token')).toBe(false);
+    expect(mockStored.has('velta.phone') || mockStored.has('velta.name')).toBe(false);
+    expect(jest.requireMock('../persist/keptDraft').keptDraft.set).toHaveBeenCalledWith(null);
+  });
+
   test('a pending revocation is mockSent at the next start, older single-token form included', async () => {
     mockSecrets.set('velta.revoke', 'bare-token');
     await start();

@@ -236,9 +236,9 @@ export function AppState({ children }: { children: ReactNode }) {
     [holdToken, remember],
   );
 
-  const signOut = useCallback(() => {
+  const signOut = useCallback((options?: { revoked?: boolean }) => {
     const held = tokenRef.current;
-    if (held) void revokeToken(held);
+    if (held && !options?.revoked) void revokeToken(held);
     localSignOut();
     void prefs.set(KEY.phone, null);
     void prefs.set(KEY.name, null);

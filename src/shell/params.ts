@@ -43,6 +43,9 @@ export type RootStackParamList = {
   Act: undefined;
   OrderView: { n: number };
   Pay: undefined;
+  Calcs: undefined;
+  Book: undefined;
+  Delete: undefined;
   AdminOrder: { n: number };
   AdminNew: undefined;
   /** `q`: the description the code was found by. */

@@ -30,6 +30,7 @@ const BrokerOrderScreen = lazyScreen(() => screens().then((m) => m.BrokerOrderSc
 const ActScreen = lazyScreen(() => screens().then((m) => m.ActScreen));
 const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen));
 const PayScreen = lazyScreen(() => screens().then((m) => m.PayScreen));
+const DeleteScreen = lazyScreen(() => screens().then((m) => m.DeleteScreen));
 const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
 const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
 const CodeCardScreen = lazyScreen(() => screens().then((m) => m.CodeCardScreen));
@@ -62,6 +63,7 @@ export function routes(t: AppValue['t']) {
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
       <Stack.Screen name="Pay" component={PayScreen} options={{ title: t('Оплаты') }} />
+      <Stack.Screen name="Delete" component={DeleteScreen} options={{ title: t('Удалить мои данные') }} />
       <Stack.Screen
         name="OrderView"
         component={OrderViewScreen}

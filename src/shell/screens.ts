@@ -18,7 +18,7 @@ export {
   RulingScreen,
   SelfScreen,
 } from '../declarations';
-export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
+export { CabinetScreen, CompanyScreen, DeleteScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export {
   CodeCardScreen,

@@ -48,7 +48,8 @@ export type AppValue = {
   setLang: (lang: string) => void;
   setTheme: (theme: Theme) => void;
   signIn: (token: string, user: User) => void;
-  signOut: () => void;
+  /** `revoked`: the service already dropped the token (signed out everywhere, account deleted), so none is queued. */
+  signOut: (options?: { revoked?: boolean }) => void;
   passGate: (pass: string) => void;
   welcome: () => void;
   closeGate: () => void;

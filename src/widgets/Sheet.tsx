@@ -5,10 +5,20 @@ import { useApp } from '../shell/useApp';
 import { BORDER } from './theme';
 
 /** A framed card. */
-export function Sheet({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function Sheet({
+  style,
+  children,
+  testID,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}) {
   const { c } = useApp();
   return (
-    <View style={[styles.sheet, { borderColor: c.ink, backgroundColor: c.sheet }, style]}>{children}</View>
+    <View style={[styles.sheet, { borderColor: c.ink, backgroundColor: c.sheet }, style]} testID={testID}>
+      {children}
+    </View>
   );
 }
 

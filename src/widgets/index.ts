@@ -60,3 +60,4 @@ export { HIDDEN } from './hidden';
 export { Status, statusColor, type StatusOf } from './Status';
 export { Locked } from './Locked';
 export { lockedOf } from './lockedOf';
+export { LangGroup } from './LangGroup';

@@ -21,6 +21,8 @@ export const uz: Readonly<Record<string, string>> = {
   '{what} — {price} сум': '{what} — {price} so‘m',
   '{what} — {price} сум: подборов кода — до {codes} в день и {codes_m} в месяц, разборов документов — до {invoices} в день и {invoices_m} в месяц сверх бесплатного.':
     '{what} — {price} so‘m: bepul limitdan tashqari kod tanlash — kuniga {codes} tagacha va oyiga {codes_m} ta, hujjat tahlili — kuniga {invoices} tagacha va oyiga {invoices_m} ta.',
+  '«Выйти везде» закрывает вход на всех телефонах и компьютерах — если видите чужое устройство.':
+    '«Hamma joyda chiqish» barcha telefon va kompyuterlardagi kirishni yopadi — agar begona qurilmani ko‘rsangiz.',
   '«Про» начнётся сразу, а оставшиеся дни «Стандарта» перенесутся на после него.':
     '«Pro» darhol boshlanadi, «Standart»ning qolgan kunlari undan keyinga ko‘chiriladi.',
   'Адреса и телефоны — сайт ГТК {gtk} на {day}; перед поездкой уточните по телефону.':
@@ -38,6 +40,7 @@ export const uz: Readonly<Record<string, string>> = {
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
+  'Белая тема': 'Oq mavzu',
   'Бесплатно, без SMS: бот попросит номер одной кнопкой и пришлёт код.':
     'Bepul, SMSsiz: bot bitta tugma bilan raqamni so‘raydi va kod yuboradi.',
   'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).':
@@ -113,6 +116,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Войти через Telegram': 'Telegram orqali kirish',
   'Войти через бота': 'Bot orqali kirish',
   'Вписанное не сохранено': 'Kiritilganlar saqlanmadi',
+  'Впишите 4 последние цифры своего номера': 'Raqamingizning oxirgi 4 ta raqamini yozing',
   'Время на вход вышло. Нажмите «Войти через Telegram» ещё раз.':
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
@@ -126,6 +130,11 @@ export const uz: Readonly<Record<string, string>> = {
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
   'Вход в кабинет': 'Kabinetga kirish',
   'Вход действует 5 минут.': 'Kirish 5 daqiqa amal qiladi.',
+  Входы: 'Kirishlar',
+  'Вы были последним в компании — её реквизиты и общее сохранённое тоже удалены.':
+    'Kompaniyada oxirgi bo‘lib siz qolgan edingiz — uning rekvizitlari va umumiy saqlanganlar ham o‘chirildi.',
+  'Вы последний в компании «{name}»: вместе с вами удалятся её реквизиты, общие расчёты, черновики и документы.':
+    '«{name}» kompaniyasida faqat siz qoldingiz: siz bilan birga uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
     'Kompaniyada faqat siz qoldingiz: chiqishingiz bilan uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
@@ -138,6 +147,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Вывозная пошлина': 'Eksport boji',
   'Вывозная пошлина: {rate}': 'Eksport boji: {rate}',
   Выйти: 'Chiqish',
+  'Выйти везде': 'Hamma joyda chiqish',
   'Выйти из компании': 'Kompaniyadan chiqish',
   'Выйти из программы': 'Dasturdan chiqish',
   Высокая: 'Yuqori',
@@ -159,6 +169,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Guruh, tovar pozitsiyasi yoki kod — 2, 4 yoki 10 ta raqam, masalan 61 yoki 6109100000.',
   'Да, выйти': 'Ha, chiqish',
   'Данные ГТК за год': 'DBQning yillik ma’lumotlari',
+  'Данные удалены': 'Ma’lumotlar o‘chirildi',
   'Дата выпуска': 'Ishlab chiqarilgan sana',
   Двигатель: 'Dvigatel',
   'Декларация, решение о выпуске, сертификат — клиент увидит их в своём кабинете. До {mb} МБ каждый; на сервере файлы зашифрованы.':
@@ -175,6 +186,7 @@ export const uz: Readonly<Record<string, string>> = {
   Документы: 'Hujjatlar',
   'Документы для ввоза': 'Olib kirish uchun hujjatlar',
   'Документы для вывоза': 'Olib chiqish uchun hujjatlar',
+  'Документы для таможни': 'Bojxona uchun hujjatlar',
   'Документы по заявке': 'Ariza bo‘yicha hujjatlar',
   'Документы поставки': 'Yetkazib berish hujjatlari',
   'Документы поставки из кабинета брокер получит вместе с заявкой.':
@@ -265,6 +277,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Invoyslar, shartnomalar, CMR, sertifikatlar — bir joyda, sizda ham, kompaniyadagi hamkasblaringizda ham qo‘l ostida. Serverda fayllar shifrlangan.',
   'История оплат': 'To‘lovlar tarixi',
   Источник: 'Manba',
+  'Источники: ставки, сборы, льготы и документы — {lex} (Таможенный и Налоговый кодексы, ПП-3818, ПФ-145, ПП-5262, УП-47, ПП-4508, ПП-251, ПП-393, ПКМ №43, №55, №99, №244, №347 и №352); документы и ценовой бюллетень — {tarif}; курсы валют — {cbu}.':
+    'Manbalar: stavkalar, yig‘imlar, imtiyozlar va hujjatlar — {lex} (Bojxona va Soliq kodekslari, PQ-3818, PF-145, PQ-5262, PF-47, PQ-4508, PQ-251, PQ-393, VMQ №43, №55, №99, №244, №347 va №352); hujjatlar va narxlar byulleteni — {tarif}; valyuta kurslari — {cbu}.',
   'Исчисление таможенных платежей': 'Bojxona to‘lovlarining hisobi',
   Итого: 'Jami',
   'Итого к оплате': 'Jami to‘lovga',
@@ -317,6 +331,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Комиссия, сум': 'Komissiya, so‘m',
   Комментарий: 'Izoh',
   Компания: 'Kompaniya',
+  Контакты: 'Aloqa',
   'Кончился свой предел — работают бесплатные.': 'O‘z limitingiz tugasa — bepullari ishlaydi.',
   'Копию пакета — в кабинет: там сканы хранятся зашифрованными':
     'To‘plam nusxasi — kabinetga: u yerda skanlar shifrlangan holda saqlanadi',
@@ -336,10 +351,12 @@ export const uz: Readonly<Record<string, string>> = {
   Месяц: 'Oy',
   'Метод определения стоимости': 'Qiymatni aniqlash usuli',
   'Мои заявки': 'Mening arizalarim',
+  'Мои расчёты': 'Mening hisob-kitoblarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   НДС: 'QQS',
   'НДС 12 %': 'QQS 12 %',
+  'На главную': 'Bosh sahifaga',
   'На границе': 'Chegarada',
   'На компьютере — перетащите снимок сюда или вставьте его: Ctrl+V.':
     'Kompyuterda — suratni shu yerga sudrab olib keling yoki joylang: Ctrl+V.',
@@ -409,9 +426,12 @@ export const uz: Readonly<Record<string, string>> = {
   'Нужна камера: приложение прочитает штрих-код, снимок никуда не уходит.':
     'Kamera kerak: ilova shtrix-kodni o‘qiydi, surat hech qayerga yuborilmaydi.',
   'Нужна помощь брокера': 'Broker yordami kerak',
+  'О нас': 'Biz haqimizda',
   'Обновить черновик': 'Qoralamani yangilash',
   'Общее останется у компании, вы его больше не увидите. Ваше, сохранённое до компании, останется у вас.':
     'Umumiy narsalar kompaniyada qoladi, siz ularni boshqa ko‘rmaysiz. Kompaniyaga qo‘shilishdan oldin saqlaganlaringiz o‘zingizda qoladi.',
+  'Общее, сохранённое в компании «{name}», останется у неё — без вашего имени и номера.':
+    '«{name}» kompaniyasida saqlangan umumiy narsalar unda qoladi — ismingiz va raqamingizsiz.',
   'Общие графы': 'Umumiy grafalar',
   'Общий вес вещей: единый платёж не меньше установленной суммы за килограмм.':
     'Buyumlarning umumiy vazni: yagona to‘lov har kilogramm uchun belgilangan summadan kam bo‘lmaydi.',
@@ -491,6 +511,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Пакеты этого месяца по подписке закончились. Следующий — по цене для подписчика.':
     'Bu oy obuna bo‘yicha to‘plamlar tugadi. Keyingisi — obunachi narxida.',
   Пароль: 'Parol',
+  Партнёрам: 'Hamkorlarga',
   'Пеню сайт не считает: она зависит от дня оплаты.': 'Penyani sayt hisoblamaydi: u to‘lov kuniga bog‘liq.',
   'Переданы брокеру': 'Brokerga topshirilgan',
   'Передать брокеру': 'Brokerga topshirish',
@@ -547,6 +568,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Полную подать до {date}': 'To‘liq BYDni {date} gacha topshiring',
   'Получить код': 'Kodni olish',
   'Пользовательское соглашение': 'Foydalanuvchi kelishuvi',
+  Помощь: 'Yordam',
   Понятно: 'Tushunarli',
   'Попробовать ещё раз': 'Qayta urinish',
   'После КТД': 'KTDdan keyin',
@@ -669,6 +691,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
+  Справочник: 'Ma’lumotnoma',
   Справочники: 'Ma’lumotnomalar',
   'Сравнить цену с похожими — опишите товар': 'Narxni o‘xshashlari bilan solishtirish — tovarni tavsiflang',
   'Среди позиций документов не нашли той, что в расчёте, — коды подобраны по документам. Проверьте их ниже.':
@@ -700,6 +723,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Ko‘rik dalolatnomasi yoki namuna olish dalolatnomasini suratga oling — nima topilgani, bu nimani anglatishi va keyin nima qilish kerakligini oddiy so‘zlar bilan tushuntiramiz.',
   'Считать можно и без входа. Войдите, чтобы сохранять расчёты и следить за заявками.':
     'Hisoblashni kirmasdan ham qilish mumkin. Hisob-kitoblarni saqlash va arizalarni kuzatish uchun kiring.',
+  'Считать можно и дальше — без входа.': 'Hisoblashni davom ettirish mumkin — kirmasdan.',
   'Считать по методу {m}': '{m}-usul bo‘yicha hisoblash',
   'Та же, что происхождения': 'Kelib chiqish mamlakati bilan bir xil',
   'Такая заявка уже есть — мы позвоним по ней.':
@@ -730,7 +754,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Arizalar haqidagi bildirishnomalar oyna yopiq bo‘lsa ham kelib turadi. VELTA nishonchasi — o‘ng pastda, soat yonida; agar u ko‘rinmasa — «^» tugmasi ostida. Nishonchani bosing — oyna ochiladi; sichqonchaning o‘ng tugmasi → «Chiqish» — butunlay chiqish.',
   Уверенность: 'Ishonch darajasi',
   'Уверенность {n} %': 'Ishonch darajasi {n} %',
+  'Удалим насовсем': 'Butunlay o‘chiramiz',
   Удалить: 'O‘chirish',
+  'Удалить мои данные': 'Ma’lumotlarimni o‘chirish',
   'Удалить насовсем': 'Butunlay o‘chirish',
   'Удалённое не вернуть.': 'O‘chirilganini qaytarib bo‘lmaydi.',
   'Уже получено курьером в этом месяце, $': 'Shu oy kuryer orqali olingani, $',
@@ -747,6 +773,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Утильсбор — по ставке для машин старше 3 лет (ПКМ №347).':
     'Utilizatsiya yig‘imi — 3 yoshdan katta avtomobillar stavkasi bo‘yicha (VMQ №347).',
   'Уточните:': 'Aniqlashtiring:',
+  'Учётная запись и все входы удалены. Удалено сохранённого: {saved}, файлов: {files}; заявок без имени и телефона: {orders}.':
+    'Hisob qaydnomasi va barcha kirishlar o‘chirildi. O‘chirilgan saqlanganlar: {saved}, fayllar: {files}; ism va telefonsiz qolgan arizalar: {orders}.',
   'Файл ляжет в «Документы поставки» и сразу уйдёт брокеру.':
     'Fayl «Yetkazib berish hujjatlari»ga tushadi va darhol brokerga yuboriladi.',
   Файлы: 'Fayllar',
@@ -770,6 +798,7 @@ export const uz: Readonly<Record<string, string>> = {
     'YURIST UCHUN QORALAMA — yurist yoki broker tekshirishi kerak.',
   'Частный сервис: не представляет Таможенный комитет и другие госорганы.':
     'Xususiy xizmat: Bojxona qo‘mitasi va boshqa davlat organlari nomidan ish yuritmaydi.',
+  'Частые вопросы': 'Ko‘p beriladigan savollar',
   'Чаще всего с этим кодом ввозят:': 'Bu kod bilan ko‘pincha quyidagilar olib kiriladi:',
   'Человек увидит приглашение, когда войдёт в кабинет с этим номером — по SMS или через Telegram.':
     'Odam shu raqam bilan kabinetga SMS yoki Telegram orqali kirganda taklifni ko‘radi.',
@@ -779,6 +808,10 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Черновик ГТД и пакет ZIP по вашему расчёту. Подаёте сами — ЭЦП сотрудника вашей фирмы.':
     'Hisobingiz bo‘yicha BYD qoralamasi va ZIP paketi. O‘zingiz topshirasiz — firmangiz xodimining ERI bilan.',
+  'Черновик ГТД удалится с этого компьютера — сохраните его в кабинет.':
+    'BYD qoralamasi bu kompyuterdan o‘chadi — uni kabinetga saqlang.',
+  'Черновик ГТД удалится с этого телефона — сохраните его в кабинет.':
+    'BYD qoralamasi bu telefondan o‘chadi — uni kabinetga saqlang.',
   'Черновик ГТД: графы, PDF и отправка брокеру.': 'BYD qoralamasi: grafalar, PDF va brokerga yuborish.',
   'Черновик КТД': 'KTD qoralamasi',
   'Читаем документы и подбираем коды': 'Hujjatlarni o‘qiyapmiz va kodlarni tanlayapmiz',
@@ -793,12 +826,15 @@ export const uz: Readonly<Record<string, string>> = {
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
   'Что-то пошло не так. Попробуйте ещё раз.': 'Nimadir xato ketdi. Qaytadan urinib ko‘ring.',
   'Чтобы посчитать, нужно: {what}.': 'Hisoblash uchun kerak: {what}.',
+  'Чёрная тема': 'Qora mavzu',
   'Экологический класс': 'Ekologik sinf',
   Язык: 'Til',
   брокер: 'broker',
   'было {was} сум — стало {now} сум': '{was} so‘m edi — {now} so‘m bo‘ldi',
   'в месяц': 'oyiga',
   'в очереди — мы позвоним вам в рабочее время': 'navbatda — ish vaqtida sizga qo‘ng‘iroq qilamiz',
+  'ваши заявки ({n}): останутся только номер, время и откуда пришли — без имени, телефона и расчёта.':
+    'arizalaringizni ({n}): faqat raqam, vaqt va qayerdan kelgani qoladi — ism, telefon va hisob-kitobsiz.',
   'ведёт оператор сервиса': 'xizmat operatori olib boradi',
   'гибкое применение метода 1, основа — прежняя ГТД (ПКМ №160, п. 64)':
     '1-usulni moslashuvchan qo‘llash, asos — avvalgi BYD (VMQ №160, 64-band)',
@@ -849,7 +885,11 @@ export const uz: Readonly<Record<string, string>> = {
   проверьте: 'tekshiring',
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
+  'расчёты, черновики, документы и справочник товаров, которые вы сохранили без компании;':
+    'kompaniyasiz saqlagan hisob-kitoblaringiz, qoralamalaringiz, hujjatlaringiz va tovarlar ma’lumotnomangizni;',
   'с сайта': 'saytdan',
+  'связь с вашими оплатами ({n}): номер заказа, сумма и время останутся для учёта — без вашего имени и номера;':
+    'to‘lovlaringiz bilan bog‘liqlikni ({n}): buyurtma raqami, summa va vaqt hisob uchun qoladi — ismingiz va raqamingizsiz;',
   'сделок: {n}': 'bitimlar: {n}',
   'страна не указана': 'mamlakat ko‘rsatilmagan',
   сум: 'so‘m',
@@ -858,12 +898,15 @@ export const uz: Readonly<Record<string, string>> = {
     'shu mamlakatdan keltirilgan, so‘nggi 90 kunda bitim narxi bo‘yicha rasmiylashtirilgan aynan shunday tovar',
   'у каждого кода своя — смотрите в строке кода': 'har bir kodning o‘ziniki — kod qatoriga qarang',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
+  'учётную запись: номер, имя, согласие и все входы;':
+    'hisob qaydnomasini: raqam, ism, rozilik va barcha kirishlar;',
   физлицо: 'jismoniy shaxs',
   'цена из инвойса; её подтверждают договор, инвойс и платёжка':
     'narx invoysdan; uni shartnoma, invoys va to‘lov topshiriqnomasi tasdiqlaydi',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
     'har bir tovar bo‘yicha nima deklaratsiya qilingani va nima topilgani, tafovut, qoidabuzarlik, namuna olinganmi.',
   'это вы': 'bu siz',
+  'этот вход': 'shu kirish',
   '← К расчёту': '← Hisobga',
   '≈ {usd} $ по курсу ЦБ': '≈ {usd} $ Markaziy bank kursi bo‘yicha',
 };
