@@ -54,7 +54,10 @@ const companyOf = (world: World, user: string): [number, Company] | undefined =>
   [...world.companies].find(([, c]) => c.members.includes(user));
 
 /** The user's company as the deletion preview tells it: its name, whether they are its last member, its paid term. */
-export function companyFacts(state: State, user: string): { name: string; last: boolean; until: string } | undefined {
+export function companyFacts(
+  state: State,
+  user: string,
+): { name: string; last: boolean; until: string } | undefined {
   const mine = companyOf(worldOf(state), user)?.[1];
   return mine && { name: mine.req.name ?? '', last: mine.members.length === 1, until: mine.subUntil };
 }

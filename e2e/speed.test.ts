@@ -32,7 +32,10 @@ test('index.html loads one script, which carries no translation', async () => {
   const code = await (await fetch(new URL(scripts[0] ?? '', url))).text();
   assert.ok(!code.includes('Bosh sahifa'), 'the Uzbek texts stay out of the start-up script');
   // The full colour package (its parser's own refusal) stays out: the app's small module stands in.
-  assert.ok(!code.includes('Unable to parse color from string'), 'the colour package stays out of the start-up script');
+  assert.ok(
+    !code.includes('Unable to parse color from string'),
+    'the colour package stays out of the start-up script',
+  );
 });
 
 for (const [lang, home] of [

@@ -236,16 +236,19 @@ export function AppState({ children }: { children: ReactNode }) {
     [holdToken, remember],
   );
 
-  const signOut = useCallback((options?: { revoked?: boolean }) => {
-    const held = tokenRef.current;
-    if (held && !options?.revoked) void revokeToken(held);
-    localSignOut();
-    void prefs.set(KEY.phone, null);
-    void prefs.set(KEY.name, null);
-    void keptDraft.set(null);
-    person.current = undefined;
-    void prefs.set(KEY.person, null);
-  }, [localSignOut]);
+  const signOut = useCallback(
+    (options?: { revoked?: boolean }) => {
+      const held = tokenRef.current;
+      if (held && !options?.revoked) void revokeToken(held);
+      localSignOut();
+      void prefs.set(KEY.phone, null);
+      void prefs.set(KEY.name, null);
+      void keptDraft.set(null);
+      person.current = undefined;
+      void prefs.set(KEY.person, null);
+    },
+    [localSignOut],
+  );
 
   // Texts change once the language's catalogue is in; of quick changes, the last one wins.
   const langAsked = useRef(0);
