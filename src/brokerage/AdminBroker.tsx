@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Btn, FieldError, Picker, Sheet, Txt } from '../widgets';
 import type { AdminOrder } from './adminOrder';
-import { blockStyles, Heading, Help } from './adminParts';
+import { cardStyles, Heading, Help } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** Who holds the order, and passing it on or back to the queue. */
@@ -12,7 +12,7 @@ export function AdminBroker({ order, card }: { order: AdminOrder; card: AdminCar
   const field = (what: string) => (card.filed?.what === what ? card.filed.fields.bid : undefined);
   const go = held ? 'Передать' : 'Назначить';
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       <Heading>Брокер</Heading>
       <Sheet>
         {held ? (

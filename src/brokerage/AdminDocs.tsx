@@ -4,7 +4,7 @@ import { phone, pickDocs, shootDoc } from '../platform';
 import { useApp } from '../shell';
 import { Btn, Note, Picker, Problem, Sheet, Txt } from '../widgets';
 import type { AdminOrder } from './adminOrder';
-import { blockStyles, Heading, Help } from './adminParts';
+import { cardStyles, Heading, Help } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** The order's documents both ways, and sending new ones to the client. */
@@ -13,13 +13,13 @@ export function AdminDocs({ order, card }: { order: AdminOrder; card: AdminCard 
   const uploading = card.running.busy('upload');
   const uploaded = card.edits.uploaded;
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       <Heading>Документы</Heading>
       <Sheet>
         {order.docs.length === 0 ? <Help>Документов к заявке пока нет.</Help> : null}
         {order.docs.map((d) => (
-          <View key={d.fid} style={blockStyles.row} testID={`ao-doc-${d.fid}`}>
-            <View style={blockStyles.grow}>
+          <View key={d.fid} style={cardStyles.row} testID={`ao-doc-${d.fid}`}>
+            <View style={cardStyles.grow}>
               <Txt kind="semi">{d.name}</Txt>
               <Txt size={14} color={c.pencil}>
                 {[d.side === 'client' ? 'от клиента' : 'клиенту', d.kind, d.size].join(' · ')}
@@ -43,7 +43,7 @@ export function AdminDocs({ order, card }: { order: AdminOrder; card: AdminCard 
               onChange={(kind) => card.edit({ kind })}
               testID="ao-kind"
             />
-            <View style={blockStyles.row}>
+            <View style={cardStyles.row}>
               {phone ? (
                 <Btn
                   kind="frame"
@@ -51,7 +51,7 @@ export function AdminDocs({ order, card }: { order: AdminOrder; card: AdminCard 
                   title="Снять"
                   disabled={uploading || card.blocked('upload')}
                   onPress={() => card.upload(shootDoc)}
-                  style={blockStyles.grow}
+                  style={cardStyles.grow}
                   testID="ao-shoot"
                 />
               ) : null}
@@ -62,7 +62,7 @@ export function AdminDocs({ order, card }: { order: AdminOrder; card: AdminCard 
                 busy={uploading}
                 disabled={card.blocked('upload')}
                 onPress={() => card.upload(pickDocs)}
-                style={blockStyles.grow}
+                style={cardStyles.grow}
                 testID="ao-choose"
               />
             </View>

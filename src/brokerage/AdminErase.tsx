@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Btn, FieldError, Input, Sheet, Txt } from '../widgets';
-import { blockStyles, Heading } from './adminParts';
+import { cardStyles, Heading } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** Erasing the client's data on request, once the order number is typed. */
@@ -9,7 +9,7 @@ export function AdminErase({ card, n }: { card: AdminCard; n: number }) {
   const message = card.filed?.what === 'delete' ? card.filed.fields.confirm : undefined;
   const ask = `Впишите номер заявки — ${n}`;
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       <Heading>Удалить данные по просьбе клиента</Heading>
       <Sheet>
         <Txt>

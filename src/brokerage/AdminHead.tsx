@@ -4,7 +4,7 @@ import { dial } from '../platform';
 import { isOpenPath, useApp, useSite } from '../shell';
 import { Btn, dmy, Link, Note, Sheet, Status, Txt } from '../widgets';
 import type { AdminOrder } from './adminOrder';
-import { blockStyles, Line } from './adminParts';
+import { cardStyles, Line } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** The order's status, title and client, as the staff see them. */
@@ -19,7 +19,7 @@ export function AdminHead({ order }: { order: AdminOrder }) {
   const user = order.user_id;
   return (
     <>
-      <View style={blockStyles.row}>
+      <View style={cardStyles.row}>
         <Status order={order} />
         <Txt kind="mono" size={13} color={order.stale ? c.warn : c.pencil} testID="ao-since">
           {since}
@@ -84,7 +84,7 @@ export function AdminLinks({ order, card, n }: { order: AdminOrder; card: AdminC
   const calc = order.calc;
   const path = encodeURIComponent(String(n));
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       {calc && isOpenPath(calc) ? (
         <Btn kind="frame" title="Открыть расчёт" onPress={() => site(calc, 'Расчёт')} testID="ao-calc" />
       ) : null}

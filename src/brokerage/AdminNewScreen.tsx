@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Btn, Check, FieldError, Input, Problem, Screen, Seg, Txt } from '../widgets';
-import { Help } from './adminParts';
+import { Help } from './cardText';
 import { useAdminNew } from './useAdminNew';
 
 const LANGS: [string, string][] = [

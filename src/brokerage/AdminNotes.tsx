@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useApp } from '../shell';
 import { Btn, dmy, FieldError, Input, Sheet, Txt } from '../widgets';
 import type { AdminOrder } from './adminOrder';
-import { blockStyles, Heading, Help } from './adminParts';
+import { cardStyles, Heading, Help } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** The staff's internal notes on the order. */
@@ -11,7 +11,7 @@ export function AdminNotes({ order, card }: { order: AdminOrder; card: AdminCard
   const { c } = useApp();
   const message = card.filed?.what === 'note' ? card.filed.fields.note : undefined;
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       <Heading>Заметки сотрудников</Heading>
       <Sheet>
         {order.notes.length === 0 ? <Help>Заметок нет.</Help> : null}

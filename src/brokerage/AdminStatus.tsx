@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useApp } from '../shell';
 import { Btn, dmy, FieldError, Input, Picker, Sheet, Txt } from '../widgets';
 import type { AdminOrder } from './adminOrder';
-import { blockStyles, Heading, Help } from './adminParts';
+import { cardStyles, Heading, Help } from './cardText';
 import type { AdminCard } from './useAdminOrder';
 
 /** Setting the status with a reason, and the status log. */
@@ -11,7 +11,7 @@ export function AdminStatus({ order, card }: { order: AdminOrder; card: AdminCar
   const { c } = useApp();
   const fields = card.filed?.what === 'status' ? card.filed.fields : {};
   return (
-    <View style={blockStyles.block}>
+    <View style={cardStyles.block}>
       <Heading>Статус</Heading>
       <Sheet>
         <Picker
