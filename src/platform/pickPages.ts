@@ -51,9 +51,10 @@ export const SHIPMENT_TYPES: readonly string[] = [
   'text/rtf',
 ];
 
-/** Files of `types` from the document picker: images as JPEG in the reading grade, others whole. */
+/** Files of `types` from the document picker: images as JPEG (by `image`, the reading grade unless told), others whole. */
 export async function pickPdfOrImages(
   types: readonly string[] = ['image/*', 'application/pdf'],
+  image: (uri: string) => Promise<Uint8Array> = shrink,
 ): Promise<DocFile[]> {
   const got = await DocumentPicker.getDocumentAsync({
     type: [...types],
@@ -65,7 +66,7 @@ export async function pickPdfOrImages(
     got.assets.map(async (a): Promise<DocFile> => {
       const type = a.mimeType || typeByName(a.name);
       if (type.startsWith('image/'))
-        return { name: asJpg(a.name), type: 'image/jpeg', bytes: await shrink(a.uri) };
+        return { name: asJpg(a.name), type: 'image/jpeg', bytes: await image(a.uri) };
       return { name: a.name, type, bytes: await fileBytes(a.file ?? a.uri) };
     }),
   );
