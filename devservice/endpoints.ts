@@ -2,9 +2,11 @@ import { ACT } from './act';
 import { PAY } from './pay';
 import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
+import { BOOK_ALL } from './book';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
 import { CALC } from './calc';
+import { CALCS } from './calcs';
 import { CAR_CALC } from './carCalc';
 import { COMPANY } from './company';
 import { CORE } from './core';
@@ -48,4 +50,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...ACT,
   ...PAY,
   ...ORDER_VIEW,
+  ...CALCS,
+  ...BOOK_ALL,
 ];

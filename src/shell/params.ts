@@ -31,6 +31,8 @@ export type RootStackParamList = {
   /** A correction of a filed ГТД; `n` when it is one kept in the cabinet. */
   Ktd: { fields: DraftFields; n?: number };
   Company: undefined;
+  Calcs: undefined;
+  Book: undefined;
   Docs: undefined;
   Nd: undefined;
   /** `order`: the order number a sign-in was asked for. */

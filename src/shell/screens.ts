@@ -8,8 +8,8 @@ export {
   OrdersScreen,
   OrderViewScreen,
 } from '../brokerage';
-export { CalcScreen, ResultScreen } from '../calculator';
-export { ActScreen, DraftScreen, KtdScreen, NdScreen } from '../declarations';
+export { CalcScreen, CalcsScreen, ResultScreen } from '../calculator';
+export { ActScreen, BookScreen, DraftScreen, KtdScreen, NdScreen } from '../declarations';
 export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export { CodeScreen } from '../tariff';

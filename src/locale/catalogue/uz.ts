@@ -14,6 +14,8 @@ export const uz: Readonly<Record<string, string>> = {
   '{what} — {price} сум': '{what} — {price} so‘m',
   '{what} — {price} сум: подборов кода — до {codes} в день и {codes_m} в месяц, разборов документов — до {invoices} в день и {invoices_m} в месяц сверх бесплатного.':
     '{what} — {price} so‘m: bepul limitdan tashqari kod tanlash — kuniga {codes} tagacha va oyiga {codes_m} ta, hujjat tahlili — kuniga {invoices} tagacha va oyiga {invoices_m} ta.',
+  '«Открыть» — как посчитали в тот день. «Пересчитать на сегодня» — те же данные по сегодняшнему курсу ЦБ и действующим ставкам.':
+    '«Ochish» — o‘sha kuni qanday hisoblangan bo‘lsa. «Bugungi kunga qayta hisoblash» — o‘sha ma’lumotlar Markaziy bankning bugungi kursi va amaldagi stavkalar bo‘yicha.',
   '«Про» начнётся сразу, а оставшиеся дни «Стандарта» перенесутся на после него.':
     '«Pro» darhol boshlanadi, «Standart»ning qolgan kunlari undan keyinga ko‘chiriladi.',
   'Акт досмотра или акт отбора проб': 'Ko‘rik yoki namuna olish dalolatnomasi',
@@ -29,6 +31,7 @@ export const uz: Readonly<Record<string, string>> = {
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
+  'Без продавца из справочника': 'Ma’lumotnomadagi sotuvchisiz',
   'Бесплатно, без SMS: бот попросит номер одной кнопкой и пришлёт код.':
     'Bepul, SMSsiz: bot bitta tugma bilan raqamni so‘raydi va kod yuboradi.',
   'Бланки — постановление ГТК № 2778, прил. 30 (акт досмотра), и ПКМ № 145, прил. 3 (акт отбора проб).':
@@ -87,6 +90,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все расчёты в Excel': 'Barcha hisob-kitoblar Excel’da',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   Вход: 'Kirish',
   'Вход в VELTA закончился — откройте программу и войдите снова.':
@@ -260,6 +264,7 @@ export const uz: Readonly<Record<string, string>> = {
   Машина: 'Avtomobil',
   Месяц: 'Oy',
   'Мои заявки': 'Mening arizalarim',
+  'Мои расчёты': 'Mening hisob-kitoblarim',
   'Мы позвоним в рабочее время, ответим на вопросы и оформим груз по этому расчёту.':
     'Ish vaqtida qo‘ng‘iroq qilamiz, savollaringizga javob beramiz va yukni shu hisob-kitob bo‘yicha rasmiylashtiramiz.',
   НДС: 'QQS',
@@ -300,6 +305,8 @@ export const uz: Readonly<Record<string, string>> = {
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
+  'Новая поставка: отметьте продавца и товары — до {n} — и нажмите «Черновик ГТД из отмеченного» внизу. Количество, вес и стоимость впишете по новому инвойсу.':
+    'Yangi yetkazib berish: sotuvchi va tovarlarni belgilang — {n} tagacha — va pastdagi «Belgilanganlardan BYD qoralamasi» tugmasini bosing. Miqdor, vazn va qiymatni yangi invoys bo‘yicha yozasiz.',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
@@ -395,6 +402,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Переданы брокеру': 'Brokerga topshirilgan',
   'Передать брокеру': 'Brokerga topshirish',
   'Передать брокеру из ваших документов': 'Hujjatlaringizdan brokerga topshirish',
+  'Пересчитать на сегодня': 'Bugungi kunga qayta hisoblash',
   'Платежей по КТД меньше, чем в ГТД, на {sum} сум.': 'KTD bo‘yicha to‘lovlar BYDdagidan {sum} so‘mga kam.',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи товара, сум': 'Tovar to‘lovlari, so‘m',
@@ -419,6 +427,8 @@ export const uz: Readonly<Record<string, string>> = {
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
   'Подписка оформляется на компанию — ею пользуются все её участники. Заполните реквизиты: они же встанут в графу 8 черновика ГТД.':
     'Obuna kompaniyaga rasmiylashtiriladi — undan barcha a’zolari foydalanadi. Rekvizitlarni to‘ldiring: ular BYD qoralamasining 8-grafasiga ham tushadi.',
+  Подпись: 'Izoh',
+  'Подпись своими словами': 'O‘z so‘zlaringiz bilan izoh',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
   'Подставить продавца': 'Sotuvchini qo‘yish',
   'Подтвердите вход в Telegram': 'Telegramda kirishni tasdiqlang',
@@ -429,6 +439,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Позвать коллегу — номер телефона': 'Hamkasbni taklif qilish — telefon raqami',
   'Пока ничего. Инвойс, контракт и CMR брокеру нужны, чтобы заполнить декларацию.':
     'Hozircha hech narsa yo‘q. Deklaratsiyani to‘ldirish uchun brokerga invoys, shartnoma va CMR kerak.',
+  'Пока пусто. Посчитайте ввоз, вывоз или машину и нажмите «Сохранить в кабинет» внизу расчёта.':
+    'Hozircha bo‘sh. Import, eksport yoki avtomobilni hisoblang va hisob-kitob ostidagi «Kabinetga saqlash» tugmasini bosing.',
   'Пока — как в поданной ГТД': 'Hozircha — topshirilgan BYDdagidek',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
@@ -442,6 +454,7 @@ export const uz: Readonly<Record<string, string>> = {
   'После КТД': 'KTDdan keyin',
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
+  'Посчитать ввоз': 'Importni hisoblash',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
@@ -458,6 +471,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Проверяет, подписывает и подаёт КТД декларант своей ЭЦП. Файл собран по выгрузкам АИС «Декларант» на вымышленной ГТД; подачу такого файла мы ещё не проверяли — первую КТД сверьте с брокером.':
     'KTDni deklarant tekshiradi, o‘z ERI bilan imzolaydi va topshiradi. Fayl «Deklarant» AAT eksportlari asosida o‘ylab topilgan BYD bo‘yicha tuzilgan; bunday faylni topshirishni hali sinab ko‘rmaganmiz — birinchi KTDni broker bilan solishtiring.',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
+  'Продавцов пока нет: они берутся из графы 2 черновика.':
+    'Hozircha sotuvchilar yo‘q: ular qoralamaning 2-grafasidan olinadi.',
+  Продавцы: 'Sotuvchilar',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
   Разница: 'Farq',
@@ -521,11 +537,16 @@ export const uz: Readonly<Record<string, string>> = {
   Сохранить: 'Saqlash',
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
+  'Сохранить подпись': 'Izohni saqlash',
   'Сохранить реквизиты': 'Rekvizitlarni saqlash',
   'Сохранить статус': 'Holatni saqlash',
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
+  Справочник: 'Ma’lumotnoma',
+  'Справочник общий для компании «{name}».': 'Ma’lumotnoma «{name}» kompaniyasi uchun umumiy.',
+  'Справочник пока пуст. Он заполнится сам, когда вы сохраните черновик ГТД в кабинет, соберёте из него пакет ZIP или отправите брокеру.':
+    'Ma’lumotnoma hozircha bo‘sh. BYD qoralamasini kabinetga saqlaganingizda, undan ZIP to‘plam yig‘ganingizda yoki brokerga yuborganingizda u o‘zi to‘ladi.',
   Справочники: 'Ma’lumotnomalar',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
@@ -567,8 +588,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар {n}': '{n}-tovar',
   'Товар из справочника': 'Ma’lumotnomadagi tovar',
   'Товар №': 'Tovar №',
+  'Товаров пока нет: в справочник попадают товары с кодом из номенклатуры.':
+    'Hozircha tovarlar yo‘q: ma’lumotnomaga nomenklaturadagi kodli tovarlar tushadi.',
   Товары: 'Tovarlar',
+  'Товары с кодами и продавцы из ваших черновиков ГТД. Попадают сюда сами, когда черновик сохраняют в кабинет, собирают из него пакет ZIP или отправляют брокеру.':
+    'BYD qoralamalaringizdagi kodli tovarlar va sotuvchilar. Qoralama kabinetga saqlanganda, undan ZIP to‘plam yig‘ilganda yoki brokerga yuborilganda bu yerga o‘zi tushadi.',
   'Тогда нормы нет: платёж со всей стоимости.': 'Unda me’yor yo‘q: to‘lov butun qiymatdan olinadi.',
+  'Уберём продавца из справочника. В сохранённых черновиках он останется.':
+    'Sotuvchini ma’lumotnomadan olib tashlaymiz. Saqlangan qoralamalarda u qoladi.',
+  'Уберём товар из справочника. В сохранённых черновиках он останется.':
+    'Tovarni ma’lumotnomadan olib tashlaymiz. Saqlangan qoralamalarda u qoladi.',
   Убрать: 'Chiqarish',
   'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -611,6 +640,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД': 'BYD qoralamasi',
   'Черновик ГТД и заявка брокеру': 'BYD qoralamasi va brokerga ariza',
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
+  'Черновик ГТД из отмеченного': 'Belgilanganlardan BYD qoralamasi',
   'Черновик КТД': 'KTD qoralamasi',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
@@ -652,6 +682,7 @@ export const uz: Readonly<Record<string, string>> = {
   'проверьте код у брокера': 'kodni broker bilan tekshiring',
   расходится: 'mos kelmaydi',
   'с сайта': 'saytdan',
+  'сохранил: {who}': 'saqlagan: {who}',
   сум: 'so‘m',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
