@@ -87,7 +87,7 @@ function all({ state, user }: Ask): Answer {
 
 function remove({ state, user, path }: Ask): Answer {
   if (!user) return LOGIN;
-  const n = Number(path.split('/')[3]);
+  const n = Number(path.split('/')[4]);
   const book = bookOf(state, user);
   const before = book.goods.length + book.parties.length;
   book.goods = book.goods.filter((e) => e.n !== n);

@@ -97,7 +97,7 @@ function listOf(state: State, user: string): Saved[] {
 
 const LOGIN = json(401, { error: 'login' });
 const MISSING = json(404, { error: 'not_found', message: 'Записи нет' });
-const numberOf = (path: string): number => Number(path.split('/')[3]);
+const numberOf = (path: string): number => Number(path.split('/')[4]);
 
 function calcs({ state, user }: Ask): Answer {
   if (!user) return LOGIN;

@@ -4,7 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { confirm } from '../platform';
 import { ApiError } from '../service';
 import { useApp, useSite } from '../shell';
-import { Btn, Empty, GraphEditor, type GraphGroup, Link, Locked, Problem, Screen, Sheet, Txt } from '../widgets';
+import {
+  Btn,
+  Empty,
+  GraphEditor,
+  type GraphGroup,
+  Link,
+  Locked,
+  Problem,
+  Screen,
+  Sheet,
+  Txt,
+} from '../widgets';
 import { CalcEntry } from './CalcEntry';
 import { type CalcsNav, useCalcs } from './useCalcs';
 
@@ -52,7 +63,9 @@ export function CalcsScreen() {
       {s.items && !items.length ? (
         <Empty>
           <Txt color={c.pencil} style={styles.center}>
-            {t('Пока пусто. Посчитайте ввоз, вывоз или машину и нажмите «Сохранить в кабинет» внизу расчёта.')}
+            {t(
+              'Пока пусто. Посчитайте ввоз, вывоз или машину и нажмите «Сохранить в кабинет» внизу расчёта.',
+            )}
           </Txt>
           <Btn icon="calc" title={t('Посчитать ввоз')} onPress={s.calculate} testID="calcs-calculate" />
         </Empty>

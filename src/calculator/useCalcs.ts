@@ -44,9 +44,7 @@ const ENTRY = 'entry';
 const repeatAnswer = rec({ fields: need(dict(maybeText)) });
 
 const paramsOf = (e: SavedCalc, forToday: boolean): CalcParams =>
-  Object.fromEntries(
-    Object.entries(e.params).filter(([k]) => k !== 'lang' && !(forToday && k === 'on')),
-  );
+  Object.fromEntries(Object.entries(e.params).filter(([k]) => k !== 'lang' && !(forToday && k === 'on')));
 
 /**
  * The saved list and its actions. The list's loads drop each other (newest counts); an entry's

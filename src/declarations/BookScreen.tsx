@@ -21,7 +21,11 @@ export function BookScreen() {
   if (!book) {
     return (
       <Screen testID="book">
-        {b.problem ? <Problem text={b.problem} retry={() => void b.load()} /> : <Busy text={t('Загружаем…')} />}
+        {b.problem ? (
+          <Problem text={b.problem} retry={() => void b.load()} />
+        ) : (
+          <Busy text={t('Загружаем…')} />
+        )}
       </Screen>
     );
   }
@@ -113,7 +117,9 @@ export function BookScreen() {
               ))}
             </Sheet>
           ) : (
-            <Txt color={c.pencil}>{t('Товаров пока нет: в справочник попадают товары с кодом из номенклатуры.')}</Txt>
+            <Txt color={c.pencil}>
+              {t('Товаров пока нет: в справочник попадают товары с кодом из номенклатуры.')}
+            </Txt>
           )}
           {b.problem ? <Problem text={b.problem} /> : null}
           {stage2 ? (

@@ -81,17 +81,21 @@ export function useBookScreen(open: (fields: Record<string, string>) => void) {
     }, ['draft']);
 
   const draft = () =>
-    void running.run('draft', async () => {
-      const live = handOver();
-      change(() => ({ problem: '' }));
-      try {
-        const json = { party, goods, lang };
-        const got = read(await call('/book/draft', { method: 'POST', json }), draftAnswer);
-        if (live()) open(got.fields);
-      } catch (e) {
-        if (live()) change(() => ({ problem: errorText(e) }));
-      }
-    }, [BOOK]);
+    void running.run(
+      'draft',
+      async () => {
+        const live = handOver();
+        change(() => ({ problem: '' }));
+        try {
+          const json = { party, goods, lang };
+          const got = read(await call('/book/draft', { method: 'POST', json }), draftAnswer);
+          if (live()) open(got.fields);
+        } catch (e) {
+          if (live()) change(() => ({ problem: errorText(e) }));
+        }
+      },
+      [BOOK],
+    );
 
   return {
     book,
