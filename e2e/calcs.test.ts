@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   fileBrowser,
+  frames,
   idle,
   log,
   openApp,
@@ -157,8 +158,12 @@ test('an entry of a kind no calculator has opens nothing', async (t) => {
   await goCalcs(page);
   const row = page.getByTestId('calc-37');
   await row.waitFor();
-  assert.equal(await row.getByRole('button').count(), 0, 'nothing to open it with');
-  assert.equal((await log(url)).requests.filter((r) => r.path.includes('x')).length, 0);
+  assert.equal(await row.getByText('Открыть', { exact: true }).count(), 0, 'nothing to open it with');
+  assert.equal(await row.getByText('Пересчитать на сегодня').count(), 0);
+  await row.getByTestId('calc-37-title').click();
+  await frames(page);
+  const posted = (await log(url)).requests.filter((r) => r.method === 'POST');
+  assert.deepEqual(posted, [], 'no calculation asked');
 });
 
 test('a locked spreadsheet shows its notice; one without words shows the problem', async (t) => {
