@@ -4,7 +4,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fileBrowser, idle, log, openApp, signedIn, until, URL_OF_SERVICE as url } from './harness';
+import {
+  checkA11y,
+  fileBrowser,
+  idle,
+  log,
+  openApp,
+  signedIn,
+  until,
+  URL_OF_SERVICE as url,
+} from './harness';
 import { reach } from './reach';
 
 const browser = fileBrowser();
@@ -56,4 +65,10 @@ test('a delete goes after the confirm and drops the entry', async (t) => {
     sent.map((r) => [r.path, r.body]),
     [['/api/v1/book/12/delete', { lang: 'ru' }]],
   );
+});
+
+test('the book passes the accessibility check', async (t) => {
+  const page = await openApp(t, browser(), { bridge: signedIn, control: STAGE2 });
+  await goBook(page);
+  await checkA11y(page, 'the book');
 });

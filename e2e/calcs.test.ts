@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkA11y,
   fileBrowser,
   frames,
   idle,
@@ -182,4 +183,13 @@ test('a locked spreadsheet shows its notice; one without words shows the problem
   await page.getByTestId('calcs-excel').click();
   await page.getByTestId('locked').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('locked').innerText(), 'Excel — в подписке');
+});
+
+test('the list and the caption editor pass the accessibility check', async (t) => {
+  const page = await openApp(t, browser(), { bridge: signedIn });
+  await goCalcs(page);
+  await checkA11y(page, 'the saved calculations');
+  await page.getByTestId('calc-31-caption').click();
+  await page.getByPlaceholder('Подпись своими словами').waitFor();
+  await checkA11y(page, 'the caption editor');
 });
