@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { confirm, giveFile } from '../platform';
-import { ApiError, call, download } from '../service';
+import { ApiError, call, download, setSession } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { CalcsScreen } from './CalcsScreen';
@@ -69,6 +69,7 @@ const posts = () => called.mock.calls.filter(([p]) => p !== '/calcs');
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setSession({ token: 't-a' });
 });
 
 describe('calcKindOf', () => {
@@ -205,5 +206,29 @@ describe('CalcsScreen', () => {
     expect(screen.getByTestId('calc-3-total')).toHaveTextContent('12,50 сум');
     expect(screen.queryByTestId('calc-4-total')).toBeNull();
     expect(screen.getByTestId('calc-1-title')).toHaveTextContent('6109 10 000 0');
+  });
+
+  it.each([
+    ['an open', 'calc-1-open'],
+    ['a repeat', 'calc-3-repeat'],
+  ])('%s answered after a sign-in change opens nothing', async (_, button) => {
+    let answer: (v: unknown) => void = () => undefined;
+    serve(() => new Promise((done) => (answer = done)));
+    await shown();
+    fireEvent.press(screen.getByTestId(button));
+    setSession({ token: 't-b' });
+    await act(async () => answer(button === 'calc-1-open' ? RESULT : { fields: {} }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('a spreadsheet answered after a sign-in change is handed to no one', async () => {
+    serve();
+    let bytes: (v: Uint8Array) => void = () => undefined;
+    downloaded.mockReturnValue(new Promise((done) => (bytes = done)));
+    await shown();
+    fireEvent.press(screen.getByTestId('calcs-excel'));
+    setSession({ token: 't-b' });
+    await act(async () => bytes(new Uint8Array([1])));
+    expect(jest.mocked(giveFile)).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { confirm } from '../platform';
-import { call } from '../service';
+import { call, setSession } from '../service';
 import { SessionKeyContext } from '../shell';
 import { testApp, withApp } from '../widgets/testApp';
 import { BookScreen } from './BookScreen';
@@ -44,7 +44,10 @@ const on = (id: string) =>
   screen.getByTestId(id).props.accessibilityState?.checked ?? screen.getByTestId(id).props['aria-checked'];
 const draftSent = () => called.mock.calls.filter(([p]) => p === '/book/draft').map(([, o]) => o?.json);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setSession({ token: 't-a' });
+});
 
 describe('BookScreen', () => {
   it('the chosen seller ticked again chooses none and the draft sends party null', async () => {
@@ -132,5 +135,18 @@ describe('BookScreen', () => {
     await screen.findByText(/Справочник пока пуст/, {}, { timeout: 10000 });
     expect(screen.getByText('Справочник общий для компании «Текстиль».')).toBeTruthy();
     expect(screen.queryByTestId('book-draft')).toBeNull();
+  });
+
+  it('a draft answered after a sign-in change opens nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    called.mockImplementation((path) =>
+      path === '/book/all' ? Promise.resolve(BOOK) : new Promise((done) => (answer = done)),
+    );
+    await shown();
+    tick(21);
+    fireEvent.press(screen.getByTestId('book-draft'));
+    setSession({ token: 't-b' });
+    await act(async () => answer({ fields: {} }));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
