@@ -2,10 +2,12 @@ import { ACT } from './act';
 import { PAY } from './pay';
 import { ADMIN_ORDER } from './adminorder';
 import { ORDER_VIEW } from './orderview';
+import { BOOK_ALL } from './book';
 import { BROKER } from './broker';
 import { BROKER_ORDER } from './brokerorder';
 import { CABINET } from './cabinet';
 import { CALC } from './calc';
+import { CALCS } from './calcs';
 import { CAR_CALC } from './carCalc';
 import { COMPANY } from './company';
 import { CORE } from './core';
@@ -58,4 +60,6 @@ export const ENDPOINTS: readonly Route[] = [
   ...REFBOOKS,
   ...INVOICE,
   ...CABINET,
+  ...CALCS,
+  ...BOOK_ALL,
 ];

@@ -5,3 +5,4 @@ export type { CodeInfo } from './codeInfo';
 export { calcLink } from './calcLink';
 export { CalcScreen } from './CalcScreen';
 export { ResultScreen } from './ResultScreen';
+export { CalcsScreen } from './CalcsScreen';

@@ -1,5 +1,6 @@
 export { DraftScreen } from './DraftScreen';
 export { KtdScreen } from './KtdScreen';
+export { BookScreen } from './BookScreen';
 export { Missing } from './Missing';
 export type { GtdDraft, DraftItem, HeadGroup, MissingRow } from './gtdDraft';
 export type { DraftFields, KeptDraft } from '../persist';

@@ -31,6 +31,8 @@ export type RootStackParamList = {
   /** A correction of a filed ГТД; `n` when it is one kept in the cabinet. */
   Ktd: { fields: DraftFields; n?: number };
   Company: undefined;
+  Calcs: undefined;
+  Book: undefined;
   Docs: undefined;
   Nd: undefined;
   /** `order`: the order number a sign-in was asked for. */
@@ -43,8 +45,6 @@ export type RootStackParamList = {
   Act: undefined;
   OrderView: { n: number };
   Pay: undefined;
-  Calcs: undefined;
-  Book: undefined;
   Delete: undefined;
   AdminOrder: { n: number };
   AdminNew: undefined;

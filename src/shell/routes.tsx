@@ -32,6 +32,8 @@ const OrderViewScreen = lazyScreen(() => screens().then((m) => m.OrderViewScreen
 const PayScreen = lazyScreen(() => screens().then((m) => m.PayScreen));
 const DeleteScreen = lazyScreen(() => screens().then((m) => m.DeleteScreen));
 const AdminOrderScreen = lazyScreen(() => screens().then((m) => m.AdminOrderScreen));
+const CalcsScreen = lazyScreen(() => screens().then((m) => m.CalcsScreen));
+const BookScreen = lazyScreen(() => screens().then((m) => m.BookScreen));
 const AdminNewScreen = lazyScreen(() => screens().then((m) => m.AdminNewScreen));
 const CodeCardScreen = lazyScreen(() => screens().then((m) => m.CodeCardScreen));
 const RulingScreen = lazyScreen(() => screens().then((m) => m.RulingScreen));
@@ -62,6 +64,8 @@ export function routes(t: AppValue['t']) {
       />
       <Stack.Screen name="Nd" component={NdScreen} options={{ title: t('Неполные ГТД') }} />
       <Stack.Screen name="Act" component={ActScreen} options={{ title: t('Разбор акта таможни') }} />
+      <Stack.Screen name="Calcs" component={CalcsScreen} options={{ title: t('Мои расчёты') }} />
+      <Stack.Screen name="Book" component={BookScreen} options={{ title: t('Справочник') }} />
       <Stack.Screen name="Pay" component={PayScreen} options={{ title: t('Оплаты') }} />
       <Stack.Screen name="Delete" component={DeleteScreen} options={{ title: t('Удалить мои данные') }} />
       <Stack.Screen

@@ -8,9 +8,10 @@ export {
   OrdersScreen,
   OrderViewScreen,
 } from '../brokerage';
-export { CalcScreen, ResultScreen } from '../calculator';
+export { CalcScreen, CalcsScreen, ResultScreen } from '../calculator';
 export {
   ActScreen,
+  BookScreen,
   DraftScreen,
   InvoiceScreen,
   KtdScreen,

@@ -23,6 +23,8 @@ export const uz: Readonly<Record<string, string>> = {
     '{what} — {price} so‘m: bepul limitdan tashqari kod tanlash — kuniga {codes} tagacha va oyiga {codes_m} ta, hujjat tahlili — kuniga {invoices} tagacha va oyiga {invoices_m} ta.',
   '«Выйти везде» закрывает вход на всех телефонах и компьютерах — если видите чужое устройство.':
     '«Hamma joyda chiqish» barcha telefon va kompyuterlardagi kirishni yopadi — agar begona qurilmani ko‘rsangiz.',
+  '«Открыть» — как посчитали в тот день. «Пересчитать на сегодня» — те же данные по сегодняшнему курсу ЦБ и действующим ставкам.':
+    '«Ochish» — o‘sha kuni qanday hisoblangan bo‘lsa. «Bugungi kunga qayta hisoblash» — o‘sha ma’lumotlar Markaziy bankning bugungi kursi va amaldagi stavkalar bo‘yicha.',
   '«Про» начнётся сразу, а оставшиеся дни «Стандарта» перенесутся на после него.':
     '«Pro» darhol boshlanadi, «Standart»ning qolgan kunlari undan keyinga ko‘chiriladi.',
   'Адреса и телефоны — сайт ГТК {gtk} на {day}; перед поездкой уточните по телефону.':
@@ -40,6 +42,7 @@ export const uz: Readonly<Record<string, string>> = {
   Акциз: 'Aksiz',
   'Без доступа к камере снимок не сделать — разрешите его в настройках телефона.':
     'Kameraga ruxsatsiz surat olib bo‘lmaydi — uni telefon sozlamalarida yoqing.',
+  'Без продавца из справочника': 'Ma’lumotnomadagi sotuvchisiz',
   'Белая тема': 'Oq mavzu',
   'Бесплатно, без SMS: бот попросит номер одной кнопкой и пришлёт код.':
     'Bepul, SMSsiz: bot bitta tugma bilan raqamni so‘raydi va kod yuboradi.',
@@ -121,6 +124,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все расчёты в Excel': 'Barcha hisob-kitoblar Excel’da',
   'Все сделки с этим кодом, {country}': 'Ushbu kod bo‘yicha barcha bitimlar, {country}',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
   'Все файлы вместе — до {mb} МБ.': 'Barcha fayllar birgalikda — {mb} MB gacha.',
@@ -405,6 +409,8 @@ export const uz: Readonly<Record<string, string>> = {
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
+  'Новая поставка: отметьте продавца и товары — до {n} — и нажмите «Черновик ГТД из отмеченного» внизу. Количество, вес и стоимость впишете по новому инвойсу.':
+    'Yangi yetkazib berish: sotuvchi va tovarlarni belgilang — {n} tagacha — va pastdagi «Belgilanganlardan BYD qoralamasi» tugmasini bosing. Miqdor, vazn va qiymatni yangi invoys bo‘yicha yozasiz.',
   'Новости тарифа': 'Tarif yangiliklari',
   'Новые законы и постановления о пошлинах, сборах и декларировании — коротко и со ссылкой на текст акта.':
     'Boj, yig‘imlar va deklaratsiyalash haqidagi yangi qonunlar va qarorlar — qisqacha va hujjat matniga havola bilan.',
@@ -516,6 +522,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Переданы брокеру': 'Brokerga topshirilgan',
   'Передать брокеру': 'Brokerga topshirish',
   'Передать брокеру из ваших документов': 'Hujjatlaringizdan brokerga topshirish',
+  'Пересчитать на сегодня': 'Bugungi kunga qayta hisoblash',
   'Платежей по КТД меньше, чем в ГТД, на {sum} сум.': 'KTD bo‘yicha to‘lovlar BYDdagidan {sum} so‘mga kam.',
   'Платежи и основания': 'To‘lovlar va asoslar',
   'Платежи товара, сум': 'Tovar to‘lovlari, so‘m',
@@ -544,6 +551,8 @@ export const uz: Readonly<Record<string, string>> = {
     '{date} gacha to‘langan kompaniya obunasi ham u bilan birga yo‘qoladi.',
   'Подписка оформляется на компанию — ею пользуются все её участники. Заполните реквизиты: они же встанут в графу 8 черновика ГТД.':
     'Obuna kompaniyaga rasmiylashtiriladi — undan barcha a’zolari foydalanadi. Rekvizitlarni to‘ldiring: ular BYD qoralamasining 8-grafasiga ham tushadi.',
+  Подпись: 'Izoh',
+  'Подпись своими словами': 'O‘z so‘zlaringiz bilan izoh',
   Подробнее: 'Batafsil',
   'Подробнее в калькуляторе': 'Kalkulyatorda batafsil',
   'Подробности подсчёта': 'Hisob-kitob tafsilotlari',
@@ -558,6 +567,8 @@ export const uz: Readonly<Record<string, string>> = {
   'Позиций: {n}': 'Pozitsiyalar: {n}',
   'Пока ничего. Инвойс, контракт и CMR брокеру нужны, чтобы заполнить декларацию.':
     'Hozircha hech narsa yo‘q. Deklaratsiyani to‘ldirish uchun brokerga invoys, shartnoma va CMR kerak.',
+  'Пока пусто. Посчитайте ввоз, вывоз или машину и нажмите «Сохранить в кабинет» внизу расчёта.':
+    'Hozircha bo‘sh. Import, eksport yoki avtomobilni hisoblang va hisob-kitob ostidagi «Kabinetga saqlash» tugmasini bosing.',
   'Пока — как в поданной ГТД': 'Hozircha — topshirilgan BYDdagidek',
   'Полная масса, т': 'To‘liq massa, t',
   'Полная подана': 'To‘liq BYD topshirildi',
@@ -575,6 +586,7 @@ export const uz: Readonly<Record<string, string>> = {
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
   'Постов: {n}': 'Postlar: {n}',
+  'Посчитать ввоз': 'Importni hisoblash',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Похожие товары с этим кодом в декларациях за год. Нажмите на строку — посчитаем по её цене.':
@@ -597,6 +609,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Проверяет, подписывает и подаёт КТД декларант своей ЭЦП. Файл собран по выгрузкам АИС «Декларант» на вымышленной ГТД; подачу такого файла мы ещё не проверяли — первую КТД сверьте с брокером.':
     'KTDni deklarant tekshiradi, o‘z ERI bilan imzolaydi va topshiradi. Fayl «Deklarant» AAT eksportlari asosida o‘ylab topilgan BYD bo‘yicha tuzilgan; bunday faylni topshirishni hali sinab ko‘rmaganmiz — birinchi KTDni broker bilan solishtiring.',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
+  'Продавцов пока нет: они берутся из графы 2 черновика.':
+    'Hozircha sotuvchilar yo‘q: ular qoralamaning 2-grafasidan olinadi.',
+  Продавцы: 'Sotuvchilar',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
   'Разделы и группы': 'Bo‘limlar va guruhlar',
@@ -686,12 +701,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранить в кабинет': 'Kabinetga saqlash',
   'Сохранить в телефон': 'Telefonga saqlash',
   'Сохранить запрос в PDF': 'So‘rovni PDF shaklida saqlash',
+  'Сохранить подпись': 'Izohni saqlash',
   'Сохранить реквизиты': 'Rekvizitlarni saqlash',
   'Сохранить статус': 'Holatni saqlash',
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
   Справочник: 'Ma’lumotnoma',
+  'Справочник общий для компании «{name}».': 'Ma’lumotnoma «{name}» kompaniyasi uchun umumiy.',
+  'Справочник пока пуст. Он заполнится сам, когда вы сохраните черновик ГТД в кабинет, соберёте из него пакет ZIP или отправите брокеру.':
+    'Ma’lumotnoma hozircha bo‘sh. BYD qoralamasini kabinetga saqlaganingizda, undan ZIP to‘plam yig‘ganingizda yoki brokerga yuborganingizda u o‘zi to‘ladi.',
   Справочники: 'Ma’lumotnomalar',
   'Сравнить цену с похожими — опишите товар': 'Narxni o‘xshashlari bilan solishtirish — tovarni tavsiflang',
   'Среди позиций документов не нашли той, что в расчёте, — коды подобраны по документам. Проверьте их ниже.':
@@ -746,8 +765,16 @@ export const uz: Readonly<Record<string, string>> = {
   'Товар или код': 'Tovar yoki kod',
   'Товар №': 'Tovar №',
   'Товарные знаки в реестре': 'Reestrdagi tovar belgilari',
+  'Товаров пока нет: в справочник попадают товары с кодом из номенклатуры.':
+    'Hozircha tovarlar yo‘q: ma’lumotnomaga nomenklaturadagi kodli tovarlar tushadi.',
   Товары: 'Tovarlar',
+  'Товары с кодами и продавцы из ваших черновиков ГТД. Попадают сюда сами, когда черновик сохраняют в кабинет, собирают из него пакет ZIP или отправляют брокеру.':
+    'BYD qoralamalaringizdagi kodli tovarlar va sotuvchilar. Qoralama kabinetga saqlanganda, undan ZIP to‘plam yig‘ilganda yoki brokerga yuborilganda bu yerga o‘zi tushadi.',
   'Тогда нормы нет: платёж со всей стоимости.': 'Unda me’yor yo‘q: to‘lov butun qiymatdan olinadi.',
+  'Уберём продавца из справочника. В сохранённых черновиках он останется.':
+    'Sotuvchini ma’lumotnomadan olib tashlaymiz. Saqlangan qoralamalarda u qoladi.',
+  'Уберём товар из справочника. В сохранённых черновиках он останется.':
+    'Tovarni ma’lumotnomadan olib tashlaymiz. Saqlangan qoralamalarda u qoladi.',
   Убрать: 'Chiqarish',
   'Убрать товар {n}': '{n}-tovarni olib tashlash',
   'Уведомления о заявках будут приходить и при закрытом окне. Значок VELTA — справа внизу, у часов; если его не видно — под стрелкой «^». Нажмите на значок — откроется окно; правой кнопкой → «Выйти» — выйти совсем.':
@@ -808,6 +835,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик ГТД и пакет ZIP': 'BYD qoralamasi va ZIP to‘plami',
   'Черновик ГТД и пакет ZIP по вашему расчёту. Подаёте сами — ЭЦП сотрудника вашей фирмы.':
     'Hisobingiz bo‘yicha BYD qoralamasi va ZIP paketi. O‘zingiz topshirasiz — firmangiz xodimining ERI bilan.',
+  'Черновик ГТД из отмеченного': 'Belgilanganlardan BYD qoralamasi',
   'Черновик ГТД удалится с этого компьютера — сохраните его в кабинет.':
     'BYD qoralamasi bu kompyuterdan o‘chadi — uni kabinetga saqlang.',
   'Черновик ГТД удалится с этого телефона — сохраните его в кабинет.':
@@ -891,6 +919,7 @@ export const uz: Readonly<Record<string, string>> = {
   'связь с вашими оплатами ({n}): номер заказа, сумма и время останутся для учёта — без вашего имени и номера;':
     'to‘lovlaringiz bilan bog‘liqlikni ({n}): buyurtma raqami, summa va vaqt hisob uchun qoladi — ismingiz va raqamingizsiz;',
   'сделок: {n}': 'bitimlar: {n}',
+  'сохранил: {who}': 'saqlagan: {who}',
   'страна не указана': 'mamlakat ko‘rsatilmagan',
   сум: 'so‘m',
   'сумка, 4202…': 'sumka, 4202…',
