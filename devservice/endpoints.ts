@@ -12,6 +12,7 @@ import { DOCS } from './docs';
 import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
+import { HOME } from './home';
 import { KTD } from './ktd';
 import { LOGIN_ROUTES } from './login';
 import { ND } from './nd';
@@ -48,4 +49,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...ACT,
   ...PAY,
   ...ORDER_VIEW,
+  ...HOME,
 ];

@@ -7,3 +7,4 @@ export { CompanyScreen } from './CompanyScreen';
 export { CabinetScreen } from './CabinetScreen';
 export type { CompanyRecord, CompanyField, CompanyMember } from './Company';
 export { PayScreen } from './PayScreen';
+export { HomeScreen } from './HomeScreen';

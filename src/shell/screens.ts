@@ -10,7 +10,7 @@ export {
 } from '../brokerage';
 export { CalcScreen, ResultScreen } from '../calculator';
 export { ActScreen, DraftScreen, KtdScreen, NdScreen } from '../declarations';
-export { CabinetScreen, CompanyScreen, DocsScreen, PayScreen } from '../accounts';
+export { CabinetScreen, CompanyScreen, DocsScreen, HomeScreen, PayScreen } from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export { CodeScreen } from '../tariff';
 export { SidebarStaff } from './SidebarStaff';

@@ -60,3 +60,5 @@ export { HIDDEN } from './hidden';
 export { Status, statusColor, type StatusOf } from './Status';
 export { Locked } from './Locked';
 export { lockedOf } from './lockedOf';
+export { SLIDE } from './SLIDE';
+export { ModalHead } from './ModalHead';

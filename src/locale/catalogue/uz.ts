@@ -54,9 +54,12 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В работе у фирмы: {n}': 'Firma ishlayotgan arizalar: {n}',
   'В этом месяце оформленных заявок нет.': 'Bu oyda rasmiylashtirilgan arizalar yo‘q.',
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
+  'Ваша заявка': 'Arizangiz',
+  'Ваше сообщение': 'Xabaringiz',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
   'Ввоз запрещён': 'Olib kirish taqiqlangan',
@@ -93,6 +96,7 @@ export const uz: Readonly<Record<string, string>> = {
     'VELTA seansi tugadi — dasturni oching va qaytadan kiring.',
   'Вход в кабинет': 'Kabinetga kirish',
   'Вход действует 5 минут.': 'Kirish 5 daqiqa amal qiladi.',
+  'Вы не вошли — отзыв придёт без имени.': 'Siz kirmagansiz — fikr ismsiz yuboriladi.',
   'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
     'Kompaniyada faqat siz qoldingiz: chiqishingiz bilan uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Выберите страну из списка': 'Ro‘yxatdan mamlakatni tanlang',
@@ -123,6 +127,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
   'День принятия': 'Qabul qilingan kun',
   'Для себя': 'O‘zim uchun',
+  'До {n} знаков.': '{n} belgigacha.',
   Добавить: 'Qo‘shish',
   'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
   'Добавить товар': 'Tovar qo‘shish',
@@ -153,6 +158,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Если в номере есть дата, её подставим сами.': 'Agar raqamda sana bo‘lsa, uni o‘zimiz qo‘yamiz.',
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
+  'Есть идея или замечание?': 'G‘oya yoki mulohazangiz bormi?',
   'Ещё в акте: «{text}»': 'Dalolatnomada yana: «{text}»',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'За этот месяц комиссии нет — платить не нужно.': 'Bu oy uchun komissiya yo‘q — to‘lash shart emas.',
@@ -270,6 +276,9 @@ export const uz: Readonly<Record<string, string>> = {
     'Kompyuterda — fayllarni shu yerga sudrab tashlang yoki joylang: Ctrl+V.',
   Назад: 'Orqaga',
   Найти: 'Qidirish',
+  'Написать отзыв': 'Fikr yozish',
+  'Напишите нам: предложение, жалобу или оценку. Читаем каждое сообщение.':
+    'Bizga yozing: taklif, shikoyat yoki baho. Har bir xabarni o‘qiymiz.',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
   'Например: ФЛК — в графе 31 нет марки товара': 'Masalan: FMN — 31-grafada tovar markasi yo‘q',
@@ -300,6 +309,7 @@ export const uz: Readonly<Record<string, string>> = {
   Низкая: 'Past',
   'Ничего не нашли. Попробуйте описать иначе.': 'Hech narsa topilmadi. Boshqacha tasvirlab ko‘ring.',
   Новая: 'Yangi',
+  'Новости тарифа': 'Tarif yangiliklari',
   'Новые заявки за {days} дней, ещё ничьи.': 'So‘nggi {days} kundagi yangi arizalar, hali hech kimniki emas.',
   'Новый расчёт': 'Yangi hisob-kitob',
   'Новый статус': 'Yangi holat',
@@ -345,6 +355,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Qoldi: kod tanlash — {n} tadan {codes} ta, hujjat tahlili — {m} tadan {invoices} ta, «O‘zim qilaman» paketlari — {k} tadan {packs} ta.',
   'От брокера или оператора': 'Broker yoki operatordan',
   'От клиента': 'Mijozdan',
+  'Отзыв о VELTA': 'VELTA haqida fikr',
+  'Отзыв придёт с вашей учётной записью.': 'Fikr hisobingiz nomidan yuboriladi.',
   Отказаться: 'Rad etish',
   'Откройте бота': 'Botni oching',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
@@ -361,6 +373,7 @@ export const uz: Readonly<Record<string, string>> = {
   Отозвать: 'Qaytarib olish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  Отправить: 'Yuborish',
   'Отправить брокеру': 'Brokerga yuborish',
   'Отправить заявку': 'Arizani yuborish',
   Отправлена: 'Yuborilgan',
@@ -371,6 +384,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Оформленные заявки за месяц': 'Oy davomida rasmiylashtirilgan arizalar',
   Оформлено: 'Rasmiylashtirildi',
   Очередь: 'Navbat',
+  'Очередь заявок': 'Arizalar navbati',
   'Пакет «Сделаю сам» и подписку покупают на сайте {host}.':
     '«O‘zim qilaman» paketi va obuna {host} saytida sotib olinadi.',
   'Пакет входит в подписку: в этом месяце осталось {left} из {total}.':
@@ -413,6 +427,7 @@ export const uz: Readonly<Record<string, string>> = {
   Поделиться: 'Ulashish',
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
+  'Подобрать код по фото': 'Kodni surat bo‘yicha tanlash',
   'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
   'Подойдут только фото и PDF.': 'Faqat rasm va PDF mos keladi.',
   'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
@@ -442,12 +457,14 @@ export const uz: Readonly<Record<string, string>> = {
   'После КТД': 'KTDdan keyin',
   'После отметки об оплате оформили ещё заявки — доплатить {sum} сум.':
     'To‘lov belgilangandan keyin yana arizalar rasmiylashtirildi — {sum} so‘m qo‘shimcha to‘lash kerak.',
+  'Посчитать ввоз': 'Importni hisoblash',
   'Посчитать платежи до покупки': 'Xariddan oldin to‘lovlarni hisoblash',
   'Посчитать по коду {code}': '{code} kodi bo‘yicha hisoblash',
   'Почему этот вариант': 'Nega aynan bu variant',
   Пошлина: 'Boj',
   'Пошлина считается с тонны.': 'Boj har tonnadan hisoblanadi.',
   'Пошлина: {rate}': 'Boj: {rate}',
+  'Предложение, жалоба или оценка — как удобно': 'Taklif, shikoyat yoki baho — qanday qulay bo‘lsa',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
   Причина: 'Sabab',
@@ -458,6 +475,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Проверяет, подписывает и подаёт КТД декларант своей ЭЦП. Файл собран по выгрузкам АИС «Декларант» на вымышленной ГТД; подачу такого файла мы ещё не проверяли — первую КТД сверьте с брокером.':
     'KTDni deklarant tekshiradi, o‘z ERI bilan imzolaydi va topshiradi. Fayl «Deklarant» AAT eksportlari asosida o‘ylab topilgan BYD bo‘yicha tuzilgan; bunday faylni topshirishni hali sinab ko‘rmaganmiz — birinchi KTDni broker bilan solishtiring.',
   'Продавец из справочника': 'Ma’lumotnomadagi sotuvchi',
+  Продолжить: 'Davom ettirish',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
   Разница: 'Farq',
@@ -503,6 +521,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Скачать PDF': 'PDF yuklab olish',
   'Скачать в Excel': 'Excel formatida yuklab olish',
   'Скачать файл КТД — ZIP': 'KTD faylini yuklab olish — ZIP',
+  'Сколько будет растаможка —': 'Bojxona rasmiylashtiruvi qancha turadi —',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -526,6 +545,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
+  'Спасибо! Сообщение получили.': 'Rahmat! Xabaringizni oldik.',
   Справочники: 'Ma’lumotnomalar',
   Средняя: 'O‘rtacha',
   'Срок прошёл {date}': 'Muddat {date} da o‘tdi',
@@ -614,6 +634,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Черновик КТД': 'KTD qoralamasi',
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
+  'Что посчитать': 'Nimani hisoblaymiz',
   'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
   'Что это значит и что делать': 'Bu nimani anglatadi va nima qilish kerak',
@@ -653,6 +674,7 @@ export const uz: Readonly<Record<string, string>> = {
   расходится: 'mos kelmaydi',
   'с сайта': 'saytdan',
   сум: 'so‘m',
+  'узнайте до покупки': 'xariddan oldin biling',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   физлицо: 'jismoniy shaxs',
   'что заявлено и что нашли по каждому товару, расхождение, нарушение, взяли ли пробы.':
