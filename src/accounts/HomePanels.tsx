@@ -82,7 +82,7 @@ export function ContinuePanel({ kept, home }: { kept: KeptDraft | undefined; hom
     open = () =>
       navigation.navigate(
         'Draft',
-        kept.n !== null ? { fields: kept.fields, n: kept.n } : { fields: kept.fields },
+        typeof kept.n === 'number' ? { fields: kept.fields, n: kept.n } : { fields: kept.fields },
       );
   } else if (draft) {
     title = draft.name || draft.title;
