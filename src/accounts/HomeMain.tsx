@@ -1,11 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { CalcKind } from '../calculator';
-import { type RootStackParamList, useApp } from '../shell';
+import { type RootStackParamList, type TabParamList, useApp } from '../shell';
 import { Btn, dmy, Sheet, Txt } from '../widgets';
 import { FeedbackBlock } from './FeedbackBlock';
 import type { HomeNews } from './HomeRecord';
+
+type CalcKind = NonNullable<NonNullable<TabParamList['Calc']>['kind']>;
 
 /** The shortcuts every user gets, the latest news and the feedback card. */
 export function HomeMain({ news }: { news: HomeNews | undefined }) {

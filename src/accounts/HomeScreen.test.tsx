@@ -225,8 +225,12 @@ describe('the panels', () => {
     expect(mockSite).toHaveBeenCalledWith('/admin/errors', 'Сбои');
   });
 
-  it('a kept draft without a number opens the draft with no number key', async () => {
-    kept.mockImplementation(async () => ({ fields: { '31': 'Кофе' }, n: null, day: '2026-12-27' }));
+  it.each([
+    ['null', { n: null }],
+    ['missing', {}],
+  ])('a kept draft with its number %s opens the draft with no number key', async (_how, number) => {
+    const stored: unknown = { fields: { '31': 'Кофе' }, day: '2026-12-27', ...number };
+    kept.mockImplementation(async () => stored as Awaited<ReturnType<typeof keptDraft.get>>);
     render(ui({ stage2: true }));
     await flush();
     await loadWith({ draft: { name: 'Из кабинета', day: '2026-12-01', n: 7, fields: {} } });
