@@ -97,6 +97,9 @@ const taken = (state: State): Set<number> => {
   return got;
 };
 
+/** The queue's orders no firm has taken yet. */
+export const waiting = (state: State): QueueRow[] => QUEUE.filter((r) => !taken(state).has(r.n));
+
 const NOT_BROKER = json(403, { error: 'role', message: 'Раздел только для брокеров' });
 const LOGIN = json(401, { error: 'login' });
 
@@ -138,8 +141,7 @@ export const BROKER: readonly Route[] = [
   {
     method: 'GET',
     path: '/api/v1/broker/queue',
-    run: ({ state, user }) =>
-      guard(user) ?? json(200, { firm: FIRM, days: 3, rows: QUEUE.filter((r) => !taken(state).has(r.n)) }),
+    run: ({ state, user }) => guard(user) ?? json(200, { firm: FIRM, days: 3, rows: waiting(state) }),
   },
   ...QUEUE.map((r): Route => ({
     method: 'POST',

@@ -15,6 +15,7 @@ import { DOCS } from './docs';
 import { DRAFT } from './draft';
 import { EXPORT_CALC } from './exportCalc';
 import { FILES } from './files';
+import { HOME } from './home';
 import { KTD } from './ktd';
 import { HS } from './hs';
 import { INVOICE } from './invoice';
@@ -62,4 +63,5 @@ export const ENDPOINTS: readonly Route[] = [
   ...CABINET,
   ...CALCS,
   ...BOOK_ALL,
+  ...HOME,
 ];

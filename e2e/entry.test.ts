@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  control,
   type DeskRecord,
   deskOf,
   fileBrowser,
@@ -102,6 +103,8 @@ test('a gate refusal opens the gate; its pass is kept and sent from then on', as
 test('going back from the gate without a pass lowers it until the next refusal', async (t) => {
   const page = await openApp(t, browser(), { control: { gate: true } });
   await page.getByTestId('gate').waitFor();
+  // Home asks the service as soon as it shows: that load must not be the next refusal.
+  await control(url, { gate: false });
   await page.getByTestId('header-back').click();
   await shows(page, 'Главная');
   await frames(page);

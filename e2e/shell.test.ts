@@ -76,8 +76,8 @@ for (const width of [NARROW, WIDE]) {
   test(`tabs switch by keyboard, Enter and Space, ${width} px wide`, async (t) => {
     const page = await openApp(t, browser(), { width });
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    // The header holds nothing to focus, so the tabs are the first stops.
-    await page.keyboard.press('Tab');
+    // Home's content comes before the tab bar in the page, so the walk starts on the Home tab.
+    await page.getByRole('tab', { name: 'Главная', exact: true }).focus();
     assert.equal(await focused(), 'Главная');
     for (const [tab, key] of [
       ['Рассчитать', 'Enter'],

@@ -8,3 +8,4 @@ export { CabinetScreen } from './CabinetScreen';
 export type { CompanyRecord, CompanyField, CompanyMember } from './Company';
 export { PayScreen } from './PayScreen';
 export { DeleteScreen } from './DeleteScreen';
+export { HomeScreen } from './HomeScreen';

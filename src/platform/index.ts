@@ -40,3 +40,4 @@ export { shootDoc, type Shot } from './shootDoc';
 export { pickPdfOrImages, pickPhotos, shootPage, SHIPMENT_TYPES, type Pages } from './pickPages';
 export { typeByName } from './typeByName';
 export { pickScans } from './pickScans';
+export { askUnsaved, type Unsaved } from './askUnsaved';

@@ -19,7 +19,14 @@ export {
   RulingScreen,
   SelfScreen,
 } from '../declarations';
-export { CabinetScreen, CompanyScreen, DeleteScreen, DocsScreen, PayScreen } from '../accounts';
+export {
+  CabinetScreen,
+  CompanyScreen,
+  DeleteScreen,
+  DocsScreen,
+  HomeScreen,
+  PayScreen,
+} from '../accounts';
 export { GateScreen, LoginScreen, SiteScreen, WelcomeScreen } from '../onboarding';
 export {
   CodeCardScreen,

@@ -61,3 +61,5 @@ export { Status, statusColor, type StatusOf } from './Status';
 export { Locked } from './Locked';
 export { lockedOf } from './lockedOf';
 export { LangGroup } from './LangGroup';
+export { SLIDE } from './SLIDE';
+export { ModalHead } from './ModalHead';

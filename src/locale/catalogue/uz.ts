@@ -75,6 +75,7 @@ export const uz: Readonly<Record<string, string>> = {
   'В пределах нормы: пошлина, НДС и акциз не платятся (ТК ст. 157).':
     'Me’yor doirasida: boj, QQS va aksiz to‘lanmaydi (BK 157-modda).',
   'В работе сейчас': 'Hozir ishda',
+  'В работе у фирмы: {n}': 'Firma ishlayotgan arizalar: {n}',
   'В расчёте': 'Hisobda',
   'В расчёте — середина сделок. В декларации будет цена прежней ГТД, поэтому итог может немного отличаться.':
     'Hisob-kitobda — bitimlarning o‘rta qiymati. Deklaratsiyada avvalgi BYD narxi bo‘ladi, shuning uchun yakuniy summa biroz farq qilishi mumkin.',
@@ -84,10 +85,12 @@ export const uz: Readonly<Record<string, string>> = {
   Валюта: 'Valyuta',
   'Вас позвали в компанию «{name}»': 'Sizni «{name}» kompaniyasiga taklif qilishdi',
   'Ваш расчёт': 'Sizning hisobingiz',
+  'Ваша заявка': 'Arizangiz',
   'Ваша цена': 'Sizning narxingiz',
   'Ваша цена не ниже, чем у большинства похожих товаров.':
     'Sizning narxingiz o‘xshash tovarlarning ko‘pchiligidan past emas.',
   'Ваша цена не ниже, чем у похожих товаров.': 'Sizning narxingiz o‘xshash tovarlarnikidan past emas.',
+  'Ваше сообщение': 'Xabaringiz',
   'Ввести цифры': 'Raqamlarni kiritish',
   Ввоз: 'Import',
   'Ввоз для себя': 'Shaxsiy foydalanish uchun olib kirish',
@@ -124,6 +127,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Kirish vaqti tugadi. «Telegram orqali kirish» tugmasini yana bir bor bosing.',
   Все: 'Hammasi',
   'Все графы черновика заполнены': 'Qoralamaning barcha grafalari to‘ldirilgan',
+  'Все новости тарифа': 'Barcha tarif yangiliklari',
   'Все расчёты в Excel': 'Barcha hisob-kitoblar Excel’da',
   'Все сделки с этим кодом, {country}': 'Ushbu kod bo‘yicha barcha bitimlar, {country}',
   'Все страницы вместе — до {mb} МБ.': 'Barcha sahifalar birgalikda — {mb} MB gacha.',
@@ -137,6 +141,7 @@ export const uz: Readonly<Record<string, string>> = {
   Входы: 'Kirishlar',
   'Вы были последним в компании — её реквизиты и общее сохранённое тоже удалены.':
     'Kompaniyada oxirgi bo‘lib siz qolgan edingiz — uning rekvizitlari va umumiy saqlanganlar ham o‘chirildi.',
+  'Вы не вошли — отзыв придёт без имени.': 'Siz kirmagansiz — fikr ismsiz yuboriladi.',
   'Вы последний в компании «{name}»: вместе с вами удалятся её реквизиты, общие расчёты, черновики и документы.':
     '«{name}» kompaniyasida faqat siz qoldingiz: siz bilan birga uning rekvizitlari, umumiy hisob-kitoblar, qoralamalar va hujjatlar o‘chiriladi.',
   'Вы последний в компании: вместе с выходом удалятся её реквизиты, общие расчёты, черновики и документы.':
@@ -180,6 +185,7 @@ export const uz: Readonly<Record<string, string>> = {
     'Deklaratsiya, chiqarish to‘g‘risidagi qaror, sertifikat — mijoz ularni o‘z kabinetida ko‘radi. Har biri {mb} MB gacha; serverda fayllar shifrlangan.',
   'День принятия': 'Qabul qilingan kun',
   'Для себя': 'O‘zim uchun',
+  'До {n} знаков.': '{n} belgigacha.',
   Добавить: 'Qo‘shish',
   'Добавить неполную ГТД': 'To‘liq bo‘lmagan BYD qo‘shish',
   'Добавить товар': 'Tovar qo‘shish',
@@ -215,6 +221,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Если в номере есть дата, её подставим сами.': 'Agar raqamda sana bo‘lsa, uni o‘zimiz qo‘yamiz.',
   'Есть в контракте и инвойсе. EXW, FCA, FOB — доставку до границы нужно прибавить; CIF, CIP — она уже в цене; DAP, DDP — в цене и доставка по Узбекистану.':
     'Shartnoma va invoysda ko‘rsatilgan. EXW, FCA, FOB — chegaragacha yetkazishni qo‘shish kerak; CIF, CIP — u narxga kirgan; DAP, DDP — narxga O‘zbekiston bo‘ylab yetkazish ham kirgan.',
+  'Есть идея или замечание?': 'G‘oya yoki mulohazangiz bormi?',
   'Ещё в акте: «{text}»': 'Dalolatnomada yana: «{text}»',
   'Ещё варианты — {n}': 'Yana variantlar — {n}',
   'За этот месяц комиссии нет — платить не нужно.': 'Bu oy uchun komissiya yo‘q — to‘lash shart emas.',
@@ -373,6 +380,9 @@ export const uz: Readonly<Record<string, string>> = {
   'Найти похожие': 'O‘xshashlarini topish',
   'Найти склад в реестре ГТК': 'DBQ reyestridan omborni topish',
   'Найти товар или код': 'Tovar yoki kodni topish',
+  'Написать отзыв': 'Fikr yozish',
+  'Напишите нам: предложение, жалобу или оценку. Читаем каждое сообщение.':
+    'Bizga yozing: taklif, shikoyat yoki baho. Har bir xabarni o‘qiymiz.',
   'Напоминания пока некуда присылать: войдите через Telegram тем же номером или включите уведомления в браузере.':
     'Eslatmalarni hozircha yuboradigan joy yo‘q: xuddi shu raqam bilan Telegram orqali kiring yoki brauzerda bildirishnomalarni yoqing.',
   'Например: Андижан, Яллама, 26002.': 'Masalan: Andijon, Yallama, 26002.',
@@ -466,6 +476,8 @@ export const uz: Readonly<Record<string, string>> = {
     'Qoldi: kod tanlash — {n} tadan {codes} ta, hujjat tahlili — {m} tadan {invoices} ta, «O‘zim qilaman» paketlari — {k} tadan {packs} ta.',
   'От брокера или оператора': 'Broker yoki operatordan',
   'От клиента': 'Mijozdan',
+  'Отзыв о VELTA': 'VELTA haqida fikr',
+  'Отзыв придёт с вашей учётной записью.': 'Fikr hisobingiz nomidan yuboriladi.',
   Отказаться: 'Rad etish',
   'Откройте бота': 'Botni oching',
   'Откройте его снова. Не помогает — выйдите из программы и запустите VELTA заново.':
@@ -484,6 +496,7 @@ export const uz: Readonly<Record<string, string>> = {
   Отозвать: 'Qaytarib olish',
   'Отправили код на {phone}. Он действует 5 минут.':
     'Kod {phone} raqamiga yuborildi. U 5 daqiqa amal qiladi.',
+  Отправить: 'Yuborish',
   'Отправить брокеру': 'Brokerga yuborish',
   'Отправить заявку': 'Arizani yuborish',
   Отправлена: 'Yuborilgan',
@@ -497,6 +510,7 @@ export const uz: Readonly<Record<string, string>> = {
   Оформлено: 'Rasmiylashtirildi',
   'Оформлять будет брокер?': 'Broker rasmiylashtiradimi?',
   Очередь: 'Navbat',
+  'Очередь заявок': 'Arizalar navbati',
   'Пакет «Сделаю сам» и подписку покупают на сайте {host}.':
     '«O‘zim qilaman» paketi va obuna {host} saytida sotib olinadi.',
   'Пакет входит в подписку: в этом месяце осталось {left} из {total}.':
@@ -545,6 +559,7 @@ export const uz: Readonly<Record<string, string>> = {
   Поделиться: 'Ulashish',
   Подобрать: 'Tanlash',
   'Подобрать код по названию': 'Nomi bo‘yicha kod tanlash',
+  'Подобрать код по фото': 'Kodni surat bo‘yicha tanlash',
   'Подобрать код по фото и штрих-коду': 'Kodni surat va shtrix-kod bo‘yicha tanlash',
   'Подойдут только фото и PDF.': 'Faqat rasm va PDF mos keladi.',
   'Подписка компании, оплаченная до {date}, пропадёт вместе с ней.':
@@ -598,6 +613,7 @@ export const uz: Readonly<Record<string, string>> = {
   Пошлина: 'Boj',
   'Пошлина считается с тонны.': 'Boj har tonnadan hisoblanadi.',
   'Пошлина: {rate}': 'Boj: {rate}',
+  'Предложение, жалоба или оценка — как удобно': 'Taklif, shikoyat yoki baho — qanday qulay bo‘lsa',
   'Прежняя ГТД': 'Avvalgi BYD',
   Принять: 'Qabul qilish',
   'Прислать код ещё раз': 'Kodni qayta yuborish',
@@ -612,6 +628,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Продавцов пока нет: они берутся из графы 2 черновика.':
     'Hozircha sotuvchilar yo‘q: ular qoralamaning 2-grafasidan olinadi.',
   Продавцы: 'Sotuvchilar',
+  Продолжить: 'Davom ettirish',
   'Разбираем акт': 'Dalolatnomani tahlil qilyapmiz',
   'Разбор акта таможни': 'Bojxona dalolatnomasi tahlili',
   'Разделы и группы': 'Bo‘limlar va guruhlar',
@@ -677,6 +694,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Скачать в Excel': 'Excel formatida yuklab olish',
   'Скачать файл КТД — ZIP': 'KTD faylini yuklab olish — ZIP',
   'Склады открытого типа': 'Ochiq turdagi omborlar',
+  'Сколько будет растаможка —': 'Bojxona rasmiylashtiruvi qancha turadi —',
   'Слишком много попыток. Попробуйте через час.': 'Urinishlar juda ko‘p. Bir soatdan so‘ng urinib ko‘ring.',
   'Смотрим фото': 'Rasmni ko‘ryapmiz',
   Снять: 'Suratga olish',
@@ -707,6 +725,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Сохранять документы в кабинете сейчас нельзя.': 'Hozir kabinetda hujjatlarni saqlab bo‘lmaydi.',
   'Сохранённое раньше останется только вашим; общим станет то, что сохраните дальше.':
     'Avval saqlanganlar faqat sizniki bo‘lib qoladi; bundan keyin saqlaganlaringiz umumiy bo‘ladi.',
+  'Спасибо! Сообщение получили.': 'Rahmat! Xabaringizni oldik.',
   Справочник: 'Ma’lumotnoma',
   'Справочник общий для компании «{name}».': 'Ma’lumotnoma «{name}» kompaniyasi uchun umumiy.',
   'Справочник пока пуст. Он заполнится сам, когда вы сохраните черновик ГТД в кабинет, соберёте из него пакет ZIP или отправите брокеру.':
@@ -847,6 +866,7 @@ export const uz: Readonly<Record<string, string>> = {
   'Что везёте': 'Nima olib kelyapsiz',
   'Что дальше?': 'Keyin nima?',
   'Что есть для расчёта и ГТД': 'Hisob va BYD uchun nima bor',
+  'Что посчитать': 'Nimani hisoblaymiz',
   'Что прочитали в документах': 'Hujjatlarda nima o‘qildi',
   'Что разбираем': 'Nimani tahlil qilamiz',
   'Что это': 'Bu nima',
@@ -926,6 +946,7 @@ export const uz: Readonly<Record<string, string>> = {
   'такой же товар из этой страны, оформленный по цене сделки за последние 90 дней':
     'shu mamlakatdan keltirilgan, so‘nggi 90 kunda bitim narxi bo‘yicha rasmiylashtirilgan aynan shunday tovar',
   'у каждого кода своя — смотрите в строке кода': 'har bir kodning o‘ziniki — kod qatoriga qarang',
+  'узнайте до покупки': 'xariddan oldin biling',
   'утилизационный сбор': 'utilizatsiya yig‘imi',
   'учётную запись: номер, имя, согласие и все входы;':
     'hisob qaydnomasini: raqam, ism, rozilik va barcha kirishlar;',
