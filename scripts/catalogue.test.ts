@@ -39,6 +39,7 @@ const CODE = {
 test('a clean tree passes and lists its marked calls', () => {
   expect(checkCatalogue(fixture(CODE))).toEqual({
     problems: [],
+    used: new Set(['Назад', 'Заявка №{n}']),
     keys: 2,
     literal: 4,
     marked: ['src/a.tsx:7 — the label comes from the tab table', 'src/a.tsx:8 — a number of the server'],
@@ -46,12 +47,18 @@ test('a clean tree passes and lists its marked calls', () => {
 });
 
 test('keys written as identifiers are read like quoted ones', () => {
-  const files = fixture({ 'src/a.ts': "t('Назад');" });
+  const files = fixture({ 'src/a.ts': "t('Назад'); t('Заявка №{n}', { n: 1 });" });
   files['src/locale/catalogue/zh.ts'] = "export const zh = { 'Заявка №{n}': '申请 №{n}', Назад: '返回' };";
   expect(checkCatalogue(files).problems).toEqual([]);
 });
 
 test.each<[string, Record<string, string>, Partial<Record<string, Entries>>, string]>([
+  [
+    'a key that no call passes any more',
+    { 'src/b.ts': "t('Назад');" },
+    {},
+    'the catalogue holds "Заявка №{n}", which no call passes',
+  ],
   [
     'a text missing from a map',
     { 'src/b.ts': "\nt('Вперёд');" },

@@ -1,5 +1,6 @@
-// Every Russian text that src/ passes to translation must be in all four catalogues, and the catalogues must
-// stay well-formed: same keys, ascending order, clean entries, the key's placeholders exactly.
+// Every Russian text that src/ passes to translation must be in all four catalogues, every key there must be
+// passed by some call, and the catalogues must stay well-formed: same keys, ascending order, clean entries,
+// the key's placeholders exactly.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import * as ts from 'typescript';
@@ -13,6 +14,8 @@ const MARK = /\/\/\s*t-dynamic:\s*(\S.*)$/;
 
 export type CatalogueReport = {
   problems: string[];
+  /** The literal texts the sources pass to translation. */
+  used: Set<string>;
   keys: number;
   literal: number;
   /** Calls with a computed text, as "file:line — why". */
@@ -122,6 +125,7 @@ function checkCalls(file: string, text: string, maps: Map<string, Set<string>>, 
         const key = literalText(node.arguments[0]);
         if (key !== undefined) {
           report.literal += 1;
+          report.used.add(key);
           const missing = [...maps].filter(([, keys]) => !keys.has(key)).map(([lang]) => lang);
           if (missing.length) report.problems.push(`${where}: "${key}" is missing in ${missing.join(', ')}`);
         } else {
@@ -141,7 +145,7 @@ function checkCalls(file: string, text: string, maps: Map<string, Set<string>>, 
 
 /** Checks the sources (project-relative path to text); the catalogues are taken from among them. */
 export function checkCatalogue(files: Readonly<Record<string, string>>): CatalogueReport {
-  const report: CatalogueReport = { problems: [], keys: 0, literal: 0, marked: [] };
+  const report: CatalogueReport = { problems: [], used: new Set(), keys: 0, literal: 0, marked: [] };
   const maps = new Map<string, Set<string>>();
   for (const lang of TRANSLATED) {
     const text = files[catalogueFile(lang)];
@@ -162,6 +166,9 @@ export function checkCatalogue(files: Readonly<Record<string, string>>): Catalog
   const catalogues = new Set(TRANSLATED.map(catalogueFile));
   for (const [file, text] of Object.entries(files))
     if (!catalogues.has(file)) checkCalls(file, text, maps, report);
+  // A key no call passes is a text the app no longer shows: it goes from every map.
+  for (const key of all)
+    if (!report.used.has(key)) report.problems.push(`the catalogue holds "${key}", which no call passes`);
   return report;
 }
 
