@@ -1,5 +1,5 @@
 import { bare } from './bare';
-import { leaf, type NavRoute, type NavState } from './leaf';
+import type { NavRoute, NavState } from './leaf';
 
 type Row = { path: readonly string[]; route: string; tab?: boolean };
 
@@ -12,9 +12,6 @@ const TABLE: readonly Row[] = [
   { path: ['cabinet', 'orders', ':n'], route: 'OrderView' },
   { path: ['cabinet', 'pay'], route: 'Pay' },
 ];
-
-// A target opens in the app once its screen is in the route table; until then its page does.
-const BUILT: ReadonlySet<string> = new Set(['Orders', 'BrokerOrder', 'OrderView', 'AdminOrder', 'Pay']);
 
 /** What the navigation needs to turn a deep-link state into an action. */
 export const linkConfig = (welcomed: boolean) => ({
@@ -62,9 +59,7 @@ export function screenOf(path: string, welcomed: boolean): NavState | undefined 
     const top: NavRoute = row.tab
       ? { name: 'Tabs', state: { routes: [{ name: row.route }] } }
       : { name: row.route, params };
-    const state = startWith(welcomed, top);
-    const target = leaf(state);
-    return target && BUILT.has(target.name) ? state : undefined;
+    return startWith(welcomed, top);
   }
   return undefined;
 }
