@@ -93,7 +93,7 @@ function place({ state, body, user }: Ask, draft: boolean): Answer {
 }
 
 /** The orders placed by this user, or with the number the user signs in with. */
-function placedFor(state: State, user: string): Record<string, unknown>[] {
+export function placedFor(state: State, user: string): Record<string, unknown>[] {
   const dial = digitsOf(state.seed.users[user]?.user.dial ?? '');
   return state.placed.filter((p) => p.by === user || (dial !== '' && p.digits === dial)).map((p) => p.row);
 }

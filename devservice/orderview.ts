@@ -1,6 +1,7 @@
 import { readingIn } from './act';
 import { json, type Answer } from './answer';
 import { storedDocs } from './docs';
+import { placedFor } from './orders';
 import type { Ask, Route } from './routes';
 
 /** A file of an order, with its bytes. */
@@ -150,9 +151,18 @@ const numberAt = (path: string, i: number): number => Number(path.split('/')[i])
 /** The caller's own order named in the path, or the answer that refuses it. */
 function cardOf(ask: Ask): Card | Answer {
   if (!ask.user) return LOGIN;
-  const card = cards(ask)[numberAt(ask.path, 4)];
+  const n = numberAt(ask.path, 4);
+  const card = cards(ask)[n] ?? placedCard(ask, n);
   if (!card || card.owner !== ask.user)
     return json(404, { error: 'not_found', message: 'Заявка не найдена' });
+  return card;
+}
+/** An order placed while the stand-in runs: its card is its list row, with no files yet. */
+function placedCard(ask: Ask, n: number): Card | undefined {
+  const row = placedFor(ask.state, ask.user ?? '').find((r) => r.n === n);
+  if (!row) return undefined;
+  const card: Card = { ...row, owner: ask.user ?? '', firm: null, history: [], shared: [] };
+  cards(ask)[n] = card;
   return card;
 }
 const isCard = (v: Card | Answer): v is Card => 'owner' in v;

@@ -53,8 +53,8 @@ test('signed in: the result → "Оформите за меня" → the order i
   ]);
   assert.equal((order?.body as { kind: string }).kind, 'import');
   await page.getByTestId('order-mine').click();
-  await page.getByText('№ 2001').waitFor();
-  assert.equal(await page.getByText('№ 1042').count(), 1);
+  await page.getByTestId('orders').getByText('№ 2001').waitFor();
+  assert.equal(await page.getByTestId('orders').getByText('№ 1042').count(), 1);
 });
 
 test('sent signed out, the same order twice is a repeat; after sign-in with that number it is listed', async (t) => {
@@ -79,7 +79,10 @@ test('sent signed out, the same order twice is a repeat; after sign-in with that
 
   await page.getByTestId('order-login').click();
   await smsSignIn(page);
-  await page.getByText('№ 2001').waitFor();
+  // The sign-in hands over to the order's card, above the Orders tab that lists it.
+  await page.getByTestId('order-view').getByText('№ 2001').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('orders').getByText('№ 2001').waitFor();
 });
 
 test('a refusal on the phone stands under the field and in the summary', async (t) => {

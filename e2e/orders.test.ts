@@ -16,7 +16,7 @@ const toOrders = async (page: Page) => {
 test('a signed-in client sees the own orders, asked in the language in use', async (t) => {
   const page = await openApp(t, browser(), { bridge: signedIn });
   await toOrders(page);
-  await page.getByText('№ 1042').waitFor();
+  await page.getByTestId('orders').getByText('№ 1042').waitFor();
   assert.ok((await page.getByText('21.12.2026').count()) === 0);
   assert.equal(await page.getByText('20.12.2026 · заявка коллеги').count(), 1);
   assert.equal(await page.getByText('28.12.2026 · Брокер-Сервис').count(), 1);
@@ -28,23 +28,26 @@ test('a signed-in client sees the own orders, asked in the language in use', asy
 test('a failed reload shows the problem and its retry above the last list', async (t) => {
   const page = await openApp(t, browser(), { bridge: signedIn });
   await toOrders(page);
-  await page.getByText('№ 1042').waitFor();
+  await page.getByTestId('orders').getByText('№ 1042').waitFor();
   await setFault(url, { path: '/api/v1/orders', fault: 'server', times: 1 });
   await page.getByTestId('tab-Home').click();
   await toOrders(page);
   const retry = page.getByText('Попробовать ещё раз');
   await retry.waitFor();
-  const [note, row] = await Promise.all([retry.boundingBox(), page.getByText('№ 1042').boundingBox()]);
+  const [note, row] = await Promise.all([
+    retry.boundingBox(),
+    page.getByTestId('orders').getByText('№ 1042').boundingBox(),
+  ]);
   assert.ok(note && row && note.y < row.y, 'the problem stands above the list');
   await retry.click();
   await until(async () => (await retry.count()) === 0, 'the problem to go after the retry');
-  assert.equal(await page.getByText('№ 1042').count(), 1);
+  assert.equal(await page.getByTestId('orders').getByText('№ 1042').count(), 1);
 });
 
 test("signing in as another user shows none of the first user's orders", async (t) => {
   const page = await openApp(t, browser(), { bridge: signedIn });
   await toOrders(page);
-  await page.getByText('№ 1042').waitFor();
+  await page.getByTestId('orders').getByText('№ 1042').waitFor();
   // The service refuses the client's token: the tab signs out.
   await setFault(url, { path: '/api/v1/orders', fault: 'login', times: 1 });
   await page.getByTestId('tab-Home').click();

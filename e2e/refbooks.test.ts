@@ -113,7 +113,7 @@ test('warehouses: one character sends nothing, two after the wait, the last repl
 
 test('news: dates day.month.year, secure links open in the browser, others open nothing', async (t) => {
   const { page } = await open(t, 'ref-news', 'news');
-  await page.getByText('20.12.2026').waitFor({ timeout: ANSWER });
+  await page.getByTestId('news').getByText('20.12.2026').waitFor({ timeout: ANSWER });
   assert.equal(await page.getByText('2026-12-20').count(), 0);
   await checkA11y(page, 'the news');
   assert.equal(await page.getByTestId('news-link').count(), 2);
@@ -137,6 +137,6 @@ test('the three screens in the dark theme', async (t) => {
   await checkA11y(posts.page, 'the warehouses, dark');
   await posts.page.getByTestId('header-back').click();
   await posts.page.getByTestId('ref-news').click();
-  await posts.page.getByText('20.12.2026').waitFor({ timeout: ANSWER });
+  await posts.page.getByTestId('news').getByText('20.12.2026').waitFor({ timeout: ANSWER });
   await checkA11y(posts.page, 'the news, dark');
 });

@@ -8,7 +8,10 @@ import { call } from '../service';
 import { withApp } from '../widgets/testApp';
 import { FeedbackSheet } from './FeedbackSheet';
 
-jest.mock('../service', () => ({ ...jest.requireActual('../service'), call: jest.fn(async () => undefined) }));
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  call: jest.fn(async () => undefined),
+}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 1000, height: 800 },

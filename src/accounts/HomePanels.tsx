@@ -247,7 +247,7 @@ export function SummaryPanel({ summary, role, wide }: { summary: HomeSummary; ro
                 <Txt size={14} color={c.pencil}>
                   {o.source}
                 </Txt>
-                <Txt kind="bold" color={o.stale ? c.warn : c.signal}>
+                <Txt kind="bold" color={o.stale ? c.warn : c.ink}>
                   {o.ago}
                 </Txt>
               </Pressable>

@@ -17,7 +17,6 @@ export type NumProps = {
 export function Num({ label, value, color, wide, onPress, testID }: NumProps) {
   const { c } = useApp();
   const style = [styles.tile, { flexBasis: wide ? 100 : 140, borderColor: c.ink, backgroundColor: c.sheet }];
-  const a11y = `${label}: ${value}`;
   const body = (
     <>
       <View style={styles.head}>
@@ -33,19 +32,12 @@ export function Num({ label, value, color, wide, onPress, testID }: NumProps) {
   );
   if (!onPress)
     return (
-      <View style={style} aria-label={a11y} testID={testID}>
+      <View style={style} testID={testID}>
         {body}
       </View>
     );
   return (
-    <Pressable
-      role="button"
-      aria-label={a11y}
-      onPress={onPress}
-      {...spaceKey(onPress)}
-      style={style}
-      testID={testID}
-    >
+    <Pressable role="button" onPress={onPress} {...spaceKey(onPress)} style={style} testID={testID}>
       {body}
     </Pressable>
   );
