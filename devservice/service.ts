@@ -168,7 +168,9 @@ export async function startService({
     logEntry(state, req, path, query, body);
     const fault = takeFault(state.faults, path);
     if (fault?.fault === 'drop') {
-      req.socket.destroy();
+      // Cut after the first bytes: a browser quietly sends a request again on a kept-alive
+      // connection that closed before any byte came, and the client would never see the drop.
+      req.socket.end('HTTP/1.1 200 OK\r\n');
       return;
     }
     if (fault?.fault === 'slow') {

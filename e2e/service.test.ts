@@ -37,11 +37,18 @@ for (const [name, fault, wait] of [
   test(`"/app" failing with ${name} is asked again every 30 s until it answers`, async (t) => {
     const failing: Fault = { path: '/api/v1/app', times: 3, ...fault };
     const page = await openApp(t, browser(), { clock: true, control: { faults: [failing] } });
-    // Small steps, so no time-out fires while an answer is on its way.
+    // Small steps, so no time-out fires while an answer is on its way; a failure known at once
+    // is let in (real time) before the page's clock moves, or its retry would start late.
+    const known = fault.fault !== 'slow';
     for (const n of [2, 3, 4]) {
+      if (known)
+        await until(
+          async () => (await netOf(page, '/api/v1/app')).every((e) => e.settled !== undefined),
+          `"/app" number ${n - 1} answered`,
+        );
       await runUntil(
         page,
-        async () => (await netOf(page, '/api/v1/app')).length === n,
+        async () => (await netOf(page, '/api/v1/app')).length >= n,
         `"/app" number ${n}`,
         wait + 2000,
       );
