@@ -6,6 +6,7 @@ import { giveFile } from '../platform/giveFile';
 import { ApiError } from '../service/ApiError';
 import { call } from '../service/call';
 import { download } from '../service/download';
+import { setSession } from '../service/session';
 import { type AppValue, SessionKeyContext } from '../shell/useApp';
 import { today } from '../widgets/format';
 import { testApp, withApp } from '../widgets/testApp';
@@ -265,6 +266,19 @@ describe('the PDF', () => {
     expect(jest.mocked(giveFile).mock.calls).toEqual(
       given ? [[new Uint8Array([37, 80]), 'chernovik-GTD-14.03.2025.pdf', 'application/pdf']] : [],
     );
+  });
+
+  it('a PDF answered after another user signed in is handed to nobody', async () => {
+    let give: (b: Uint8Array) => void = () => undefined;
+    jest.mocked(download).mockReturnValue(new Promise((done) => (give = done)));
+    setSession({ token: 't-a' });
+    mount({ fields: {}, n: null });
+    await answer('/gtd', draft({}));
+    fireEvent.press(screen.getByTestId('draft-pdf'));
+    setSession({ token: 't-b' });
+    await act(async () => give(new Uint8Array([37, 80])));
+    expect(giveFile).not.toHaveBeenCalled();
+    setSession({ token: '' });
   });
 
   it('makes a strange service day safe before the shell sees it', async () => {

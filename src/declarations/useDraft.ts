@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { keptDraft } from '../persist';
 import { deskPdf, giveFile, hasDeskPdf, safeName } from '../platform';
 import { call, download } from '../service';
-import { type RootStackParamList, useApp, useRunning, useSessionKey } from '../shell';
+import { type RootStackParamList, useApp, useHandOver, useRunning, useSessionKey } from '../shell';
 import { dmy, today } from '../widgets';
 import { type EditorTarget, type GtdDraft, merged, readDraft, readKept, targetOf } from './gtdDraft';
 import { useBook } from './useBook';
@@ -33,6 +33,7 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
   const { lang, signedIn, errorText } = useApp();
   const session = useSessionKey();
   const running = useRunning();
+  const handOver = useHandOver();
   const { any, run } = running;
   const book = useBook();
   const good = useBookChoice(book.goods);
@@ -191,6 +192,7 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
       const at = shown.current;
       if (!at) return;
       setProblem('');
+      const mine = handOver();
       try {
         const bytes = await download('/gtd/pdf', {
           method: 'POST',
@@ -199,10 +201,12 @@ export function useDraft(params: DraftParams, toLogin: () => void) {
         });
         // The day comes from the service: the name is made safe before either way out.
         const name = safeName(`chernovik-GTD-${dmy(at.day)}.pdf`);
+        // Another user signed in meanwhile: the file was the earlier user's.
+        if (!mine()) return;
         if (print && hasDeskPdf && (await deskPdf(bytes, name))) return;
         await giveFile(bytes, name, 'application/pdf');
       } catch (e) {
-        setProblem(errorText(e));
+        if (mine()) setProblem(errorText(e));
       }
     });
 
