@@ -12,6 +12,7 @@ import { carLists, NO_CAR_LISTS } from './formLists';
 import type { Arrival } from './importForm';
 import { useCalcForm } from './useCalcForm';
 import { useFormLists } from './useFormLists';
+import { PriceInput } from './PriceInput';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -110,28 +111,16 @@ export function CarForm({ navigation, arrival }: { navigation: Nav; arrival: Arr
           />
         </Cell>
         <Cell box="42" label={valueLabel} error={fields.value}>
-          <View style={styles.price}>
-            <View style={styles.grow}>
-              <Input
-                mono
-                keyboardType="decimal-pad"
-                value={form.value ?? ''}
-                onChangeText={set('value')}
-                error={fields.value}
-                accessibilityLabel={valueLabel}
-                testID="car-value"
-              />
-            </View>
-            <View style={styles.currency}>
-              <Picker
-                title={t('Валюта')}
-                value={form.currency ?? ''}
-                options={lists.currencies.map((code) => [code, code])}
-                onChange={set('currency')}
-                testID="car-currency"
-              />
-            </View>
-          </View>
+          <PriceInput
+            label={valueLabel}
+            value={form.value ?? ''}
+            currency={form.currency ?? ''}
+            currencies={lists.currencies}
+            onValue={set('value')}
+            onCurrency={set('currency')}
+            error={fields.value}
+            testID="car"
+          />
         </Cell>
         <Delivery
           form={form}
@@ -185,7 +174,4 @@ export function CarForm({ navigation, arrival }: { navigation: Nav; arrival: Arr
 const styles = StyleSheet.create({
   form: { gap: 16 },
   sheet: { paddingVertical: 0, gap: 0 },
-  price: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
-  currency: { width: 112 },
 });

@@ -13,6 +13,7 @@ import { exportLists, NO_EXPORT_LISTS } from './formLists';
 import { type Arrival, hasLatin } from './importForm';
 import { useCalcForm } from './useCalcForm';
 import { useFormLists } from './useFormLists';
+import { PriceInput } from './PriceInput';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -113,28 +114,16 @@ export function ExportForm({ navigation, arrival }: { navigation: Nav; arrival: 
           />
         </Cell>
         <Cell box="42" label={valueLabel} error={fields.value} help={t('Цена по контракту.')}>
-          <View style={styles.price}>
-            <View style={styles.grow}>
-              <Input
-                mono
-                keyboardType="decimal-pad"
-                value={form.value ?? ''}
-                onChangeText={set('value')}
-                error={fields.value}
-                accessibilityLabel={valueLabel}
-                testID="export-value"
-              />
-            </View>
-            <View style={styles.currency}>
-              <Picker
-                title={t('Валюта')}
-                value={form.currency ?? ''}
-                options={lists.currencies.map((code) => [code, code])}
-                onChange={set('currency')}
-                testID="export-currency"
-              />
-            </View>
-          </View>
+          <PriceInput
+            label={valueLabel}
+            value={form.value ?? ''}
+            currency={form.currency ?? ''}
+            currencies={lists.currencies}
+            onValue={set('value')}
+            onCurrency={set('currency')}
+            error={fields.value}
+            testID="export"
+          />
         </Cell>
         <Cell
           box="38"
@@ -164,7 +153,4 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   sheet: { paddingVertical: 0, gap: 0 },
   info: { gap: 6 },
-  price: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
-  currency: { width: 112 },
 });

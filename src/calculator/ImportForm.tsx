@@ -27,6 +27,7 @@ import { Fold } from './Fold';
 import { ownText } from './ownText';
 import { type Arrival, hasLatin, IMPORT_DEFAULTS, importParams, restored, withPrefill } from './importForm';
 import { type CalcLists, importLists, NO_LISTS } from './importLists';
+import { PriceInput } from './PriceInput';
 
 const SAVE_MS = 500;
 const NO_CERTIFICATE = '000';
@@ -263,28 +264,16 @@ export function ImportForm({ navigation, arrival }: { navigation: Nav; arrival: 
           error={fields.value}
           help={t('Цена по инвойсу. Доставку и страховку до границы, если их нет в цене, укажите ниже.')}
         >
-          <View style={styles.price}>
-            <View style={styles.grow}>
-              <Input
-                mono
-                keyboardType="decimal-pad"
-                value={ownText(form, 'value')}
-                onChangeText={set('value')}
-                error={fields.value}
-                accessibilityLabel={valueLabel}
-                testID="calc-value"
-              />
-            </View>
-            <View style={styles.currency}>
-              <Picker
-                title={t('Валюта')}
-                value={ownText(form, 'currency')}
-                options={lists.currencies.map((code) => [code, code])}
-                onChange={set('currency')}
-                testID="calc-currency"
-              />
-            </View>
-          </View>
+          <PriceInput
+            label={valueLabel}
+            value={ownText(form, 'value')}
+            currency={ownText(form, 'currency')}
+            currencies={lists.currencies}
+            onValue={set('value')}
+            onCurrency={set('currency')}
+            error={fields.value}
+            testID="calc"
+          />
         </Cell>
         <Delivery
           form={form}
@@ -330,7 +319,4 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   sheet: { paddingVertical: 0, gap: 0 },
   info: { gap: 6 },
-  price: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
-  currency: { width: 112 },
 });

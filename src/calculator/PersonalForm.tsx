@@ -8,6 +8,7 @@ import type { CalcForm } from './CalcKind';
 import type { Channel } from './formLists';
 import { NO_PERSONAL_LISTS, personalLists } from './formLists';
 import type { Arrival } from './importForm';
+import { PriceInput } from './PriceInput';
 import {
   COURIER,
   PERSONAL_DEFAULTS,
@@ -91,28 +92,16 @@ export function PersonalForm({ navigation, arrival }: { navigation: Nav; arrival
           error={fields.value}
           help={t('По чекам. Для посылок — вместе с доставкой до Узбекистана.')}
         >
-          <View style={styles.price}>
-            <View style={styles.grow}>
-              <Input
-                mono
-                keyboardType="decimal-pad"
-                value={form.value ?? ''}
-                onChangeText={set('value')}
-                error={fields.value}
-                accessibilityLabel={valueLabel}
-                testID="personal-value"
-              />
-            </View>
-            <View style={styles.currency}>
-              <Picker
-                title={t('Валюта')}
-                value={form.currency ?? ''}
-                options={lists.currencies.map((code) => [code, code])}
-                onChange={set('currency')}
-                testID="personal-currency"
-              />
-            </View>
-          </View>
+          <PriceInput
+            label={valueLabel}
+            value={form.value ?? ''}
+            currency={form.currency ?? ''}
+            currencies={lists.currencies}
+            onValue={set('value')}
+            onCurrency={set('currency')}
+            error={fields.value}
+            testID="personal"
+          />
         </Cell>
         {amount(
           'kg',
@@ -136,7 +125,4 @@ export function PersonalForm({ navigation, arrival }: { navigation: Nav; arrival
 const styles = StyleSheet.create({
   form: { gap: 16 },
   sheet: { paddingVertical: 0, gap: 0 },
-  price: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
-  currency: { width: 112 },
 });
