@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   checkA11y,
   fileBrowser,
+  give,
   log,
   openApp,
   setFault,
@@ -25,22 +26,6 @@ async function goAct(page: Page): Promise<void> {
   await page.getByTestId('ref-act').click();
   await page.getByTestId('act').waitFor({ timeout: ANSWER });
 }
-
-/** Drops (or pastes) files of the given names, types and sizes on the window. */
-const give = (page: Page, how: 'drop' | 'paste', files: { name: string; type: string; size?: number }[]) =>
-  page.evaluate(
-    ({ how, files }) => {
-      const data = new DataTransfer();
-      for (const f of files)
-        data.items.add(new File([new Uint8Array(f.size ?? 8)], f.name, { type: f.type }));
-      const event =
-        how === 'drop'
-          ? new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true })
-          : new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
-      window.dispatchEvent(event);
-    },
-    { how, files },
-  );
 
 const acts = async () =>
   (await log(url)).requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/act');

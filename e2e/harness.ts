@@ -474,3 +474,22 @@ export async function smsSignIn(page: Page): Promise<void> {
   await page.getByTestId('login-sms-code').fill('123456');
   await page.getByRole('button', { name: 'Войти' }).click();
 }
+
+/** A file the page is given by a drop or a paste: its name, type and size in bytes (8 when not given). */
+export type GivenFile = { name: string; type: string; size?: number };
+
+/** Drops (or pastes) files of the given names, types and sizes on the window, as the desktop gives them. */
+export const give = (page: Page, how: 'drop' | 'paste', files: GivenFile[]): Promise<void> =>
+  page.evaluate(
+    ({ how, files }) => {
+      const data = new DataTransfer();
+      for (const f of files)
+        data.items.add(new File([new Uint8Array(f.size ?? 8)], f.name, { type: f.type }));
+      const event =
+        how === 'drop'
+          ? new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true })
+          : new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
+      window.dispatchEvent(event);
+    },
+    { how, files },
+  );

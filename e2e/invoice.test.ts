@@ -9,6 +9,8 @@ import {
   calculateImport,
   checkA11y,
   fileBrowser,
+  give,
+  type GivenFile,
   log,
   openApp,
   setFault,
@@ -22,25 +24,7 @@ const browser = fileBrowser();
 const ANSWER = 30000;
 const MB = 1024 * 1024;
 
-type Given = { name: string; type: string; size?: number };
-
-/** Drops (or pastes) files of the given names, types and sizes on the window. */
-const give = (page: Page, how: 'drop' | 'paste', files: Given[]) =>
-  page.evaluate(
-    ({ how, files }) => {
-      const data = new DataTransfer();
-      for (const f of files)
-        data.items.add(new File([new Uint8Array(f.size ?? 8)], f.name, { type: f.type }));
-      const event =
-        how === 'drop'
-          ? new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true })
-          : new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true });
-      window.dispatchEvent(event);
-    },
-    { how, files },
-  );
-
-const pdfs = (n: number, from = 1): Given[] =>
+const pdfs = (n: number, from = 1): GivenFile[] =>
   Array.from({ length: n }, (_, i) => ({ name: `d${from + i}.pdf`, type: 'application/pdf' }));
 const readings = async () =>
   (await log(url)).requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/invoice');
