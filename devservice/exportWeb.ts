@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 export const ROOT = resolve(__dirname, '..');
 
 /**
- * Builds the web export of the Expo project in `projectDir` into `outDir`. Metro's cache is
+ * Builds the web export (or another platform's) of the Expo project in `projectDir` into `outDir`. Metro's cache is
  * shared by every project on the machine, hence --clear. An abort of `stop` ends the build with
  * all it started.
  */
@@ -14,12 +14,13 @@ export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   stop?: AbortSignal,
+  platform: 'web' | 'android' = 'web',
 ): Promise<void> {
   const args = [
     'expo',
     'export',
     '-p',
-    'web',
+    platform,
     '--clear',
     '--output-dir',
     resolve(outDir),

@@ -38,19 +38,20 @@ export function findChromium(): string {
 }
 
 /** Headless Chromium that stays off the network it cannot reach. */
+export const CHROMIUM = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+} as const;
+
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), ...CHROMIUM, args: [...CHROMIUM.args] });
 }
 
 /** A free loopback port, for a server that must know its address before it starts. */
