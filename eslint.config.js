@@ -14,6 +14,15 @@ module.exports = defineConfig([
     rules: {
       // Layers must not import each other in a loop.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The web build leaves these wrappers out (see metro.config.js).
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Left out of the web build: animate a plain list, or an Animated.View inside one.',
+        })),
+      ],
     },
   },
 ]);

@@ -72,6 +72,7 @@ test("signing in as another user shows none of the first user's orders", async (
 test('signed out, the tab invites to sign in and asks nothing', async (t) => {
   const page = await openApp(t, browser());
   await toOrders(page);
-  await page.getByText(/Войдите, чтобы сохранять расчёты/).waitFor();
+  // The Cabinet tab, drawn ahead, holds the same invitation.
+  await page.getByTestId('orders').getByText(/Войдите, чтобы сохранять расчёты/).waitFor();
   assert.equal((await log(url)).requests.filter((r) => r.path === '/api/v1/orders').length, 0);
 });

@@ -93,7 +93,8 @@ test('an upload goes GET, POST /docs, GET, then shares only the new ones', async
   const steps = (await log(url)).requests
     .slice(before)
     .map((r) => `${r.method} ${r.path.replace('/api/v1', '')}`)
-    .filter((s) => s !== 'GET /me');
+    // Only the order's own: the tabs under it, drawn ahead, ask for their forms meanwhile.
+    .filter((s) => /^\w+ \/(orders|docs)\b/.test(s));
   assert.deepEqual(steps.slice(0, 4), [
     'GET /orders/57',
     'POST /docs',

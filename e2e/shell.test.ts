@@ -91,6 +91,35 @@ for (const width of [NARROW, WIDE]) {
       assert.equal(await focused(), tab, 'the focus stays on the chosen tab');
     }
   });
+  test(`tabs drawn ahead stay out of sight and of the keyboard's reach until chosen, ${width} px wide`, async (t) => {
+    const page = await openApp(t, browser(), { width });
+    const calc = page.getByTestId('calc-screen');
+    await until(async () => (await calc.count()) === 1, 'the Calc tab drawn ahead');
+    await idle(page);
+    assert.equal(await calc.isVisible(), false);
+    // Laid out while hidden, so that showing it costs no layout of the whole screen.
+    assert.ok(await calc.evaluate((el) => el.getBoundingClientRect().width > 0), 'laid out ahead');
+    assert.equal(
+      await page.getByRole('heading', { name: 'Рассчитать' }).count(),
+      0,
+      'hidden from screen readers',
+    );
+    // A walk through the whole page by keyboard never enters a tab not on show.
+    const stops = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.closest('[aria-hidden="true"]') ? `hidden: ${el.outerHTML.slice(0, 80)}` : '';
+      });
+      if (at) stops.add(at);
+    }
+    assert.deepEqual([...stops], []);
+    await page.getByRole('tab', { name: 'Рассчитать', exact: true }).click();
+    await shows(page, 'Рассчитать');
+    assert.equal(await calc.isVisible(), true);
+    assert.equal(await page.getByRole('heading', { name: 'Главная' }).count(), 0, 'Home is hidden in turn');
+  });
 }
 
 for (const [width, want] of [

@@ -24,7 +24,7 @@ const catalogues = async () =>
     .filter((p) => CATALOGUE.test(p))
     .map((p) => CATALOGUE.exec(p)?.[1]);
 
-test('index.html loads one script, which carries no translation', async () => {
+test('index.html loads one script, without the translations, the colour package or the lists', async () => {
   await reset(url);
   const page = await (await fetch(url + '/')).text();
   const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
@@ -35,6 +35,11 @@ test('index.html loads one script, which carries no translation', async () => {
   assert.ok(
     !code.includes('Unable to parse color from string'),
     'the colour package stays out of the start-up script',
+  );
+  // So do the list machinery (its own refusal) and the animated list wrappers that would bring it.
+  assert.ok(
+    !code.includes('scrollToIndex should be used in conjunction with getItemLayout'),
+    'the lists stay out of the start-up script',
   );
 });
 

@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keepWindow } from '../platform/keepWindow';
 import { holdSplash } from '../platform/splash';
+import { startMetrics } from '../platform/startMetrics';
 import { AppState } from './AppState';
 import { Root } from './Root';
 import { useFontsReady } from './useFontsReady';
@@ -13,7 +14,7 @@ keepWindow();
 export function App() {
   const fonts = useFontsReady();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <AppState>
         <Root fonts={fonts} />
       </AppState>

@@ -3,7 +3,6 @@ import { AppState as Foreground } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
 
 import { loadCatalogue } from '../locale/catalogue';
-import { isLang } from '../locale/isLang';
 import { translate } from '../locale/translate';
 import { KEY } from '../persist/KEY';
 import { keptDraft } from '../persist/keptDraft';
@@ -31,6 +30,7 @@ import {
   type Theme,
   type User,
 } from './useApp';
+import { takeStored } from './stored';
 import { userOf } from './userOf';
 
 const APP_RETRY_MS = 30000;
@@ -140,24 +140,14 @@ export function AppState({ children }: { children: ReactNode }) {
     mounted.current = true;
     onRefused(() => setGate(true), localSignOut);
     let live = true;
-    void Promise.all([
-      secret.get(KEY.token),
-      secret.get(KEY.gate),
-      prefs.get(KEY.lang),
-      prefs.get(KEY.theme),
-      prefs.get(KEY.welcome),
-      prefs.get(KEY.person),
-    ]).then(async ([storedToken, storedGate, storedLang, storedTheme, storedWelcome, storedPerson]) => {
-      const startLang = isLang(storedLang) ? storedLang : deviceLang();
-      // The first draw is already in the user's language; a failed fetch leaves the texts Russian.
-      await loadCatalogue(startLang)?.catch(() => undefined);
+    void takeStored().then(({ token: storedToken, gate: storedGate, lang: startLang, ...stored }) => {
       if (!live) return;
       const held = touched.current ? tokenRef.current : (storedToken ?? '');
-      setWelcomed(storedWelcome != null || (storedToken ?? '') !== '' || storedLang != null);
-      if (typeof storedPerson === 'string') person.current = storedPerson;
+      setWelcomed(stored.welcome != null || (storedToken ?? '') !== '' || stored.chosenLang != null);
+      if (typeof stored.person === 'string') person.current = stored.person;
       langRef.current = startLang;
       setLangState(startLang);
-      if (storedTheme === 'dark') setThemeState('dark');
+      if (stored.theme === 'dark') setThemeState('dark');
       setSession({ token: held, gate: storedGate ?? '', lang: startLang });
       tokenRef.current = held;
       setToken(held);

@@ -4,6 +4,7 @@ import {
   getActionFromState,
   NavigationContainer,
   StackActions,
+  TabActions,
   type Theme as NavTheme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
@@ -125,9 +126,12 @@ export function Root({ fonts }: { fonts: boolean }) {
   }, [theme, c]);
 
   const follow = useCallback(() => setWhere(whereIs(nav.getRootState())), [nav]);
+  // With the tabs on top, a jump within them: popping to them would build the tab navigator anew.
+  const onTabs = where.screen === 'Tabs';
   const goTab = useCallback(
-    (tab: TabName) => nav.dispatch(StackActions.popTo('Tabs', { screen: tab })),
-    [nav],
+    (tab: TabName) =>
+      nav.dispatch(onTabs ? TabActions.jumpTo(tab) : StackActions.popTo('Tabs', { screen: tab })),
+    [nav, onTabs],
   );
 
   // Only phones follow links; the desktop shell sends open requests instead.

@@ -1,4 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -12,11 +13,12 @@ import type { TabParamList } from './params';
 import { TAB_SCREENS } from './tabScreens';
 import { TABS } from './tabs';
 import { useApp } from './useApp';
+import { usePrerenderTabs } from './usePrerenderTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // On the web a tab left behind stays drawn under the one on show, its fields still in the
-// keyboard's reach; with screens on, it is taken out of the page until it is chosen again.
+// keyboard's reach; with screens on, it is hidden until it is chosen again.
 if (!phone) enableScreens(true);
 
 // A tab whose screen has not been built yet shows only its header.
@@ -90,12 +92,27 @@ function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
+type Layout = Parameters<NonNullable<ComponentProps<typeof Tab.Navigator>['layout']>>[0];
+
+function DrawAhead({ state, navigation, children }: Layout): ReactNode {
+  usePrerenderTabs(state, navigation);
+  return children;
+}
+
+// The desktop draws every tab ahead, so a first visit is as quick as a return; a phone draws a tab
+// when it is chosen, as it always did.
+const layout = phone ? undefined : (props: Layout) => <DrawAhead {...props} />;
+
 /** The five main screens; the bar lies at the bottom of narrow windows only. */
 export function Tabs() {
   const { t } = useApp();
   const wide = useWide();
   return (
-    <Tab.Navigator tabBar={(props) => <TabBar {...props} />} screenOptions={{ animation: 'none' }}>
+    <Tab.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      layout={layout}
+      screenOptions={{ animation: 'none' }}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -34,6 +34,22 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a loaded screen again only when its props change', async () => {
+    const drawn = jest.fn();
+    const Counted = ({ who }: { who: string }) => {
+      drawn(who);
+      return <Text>hello {who}</Text>;
+    };
+    const Lazy = lazyScreen(() => Promise.resolve(Counted));
+    await act(() => Lazy.preload());
+    const view = render(<Lazy who="a" />);
+    view.rerender(<Lazy who="a" />);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    view.rerender(<Lazy who="b" />);
+    expect(drawn).toHaveBeenLastCalledWith('b');
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
   it('a real dynamic import works under jest', async () => {
     const Lazy = lazyScreen(() => import('./Fallback').then((m) => m.Fallback));
     await expect(Lazy.preload()).resolves.toBeDefined();

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, memo, useEffect, useState } from 'react';
 
 import { Boundary } from './Boundary';
 
@@ -40,8 +40,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failed) throw failed.error;
     return screen ? createElement(screen, props) : null;
   }
-  function Lazy(props: P) {
+  // A screen drawn ahead is not drawn again each time its navigator draws.
+  const Lazy = memo(function Lazy(props: P) {
     return <Boundary screen>{createElement(Loaded, props)}</Boundary>;
-  }
+  });
   return Object.assign(Lazy, { preload });
 }

@@ -1,16 +1,7 @@
 import { useEffect } from 'react';
 
 import { TAB_SCREENS } from './tabScreens';
-
-// Where the platform has no idle callback (some browsers), the next turn of the event loop.
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 1);
-  return () => clearTimeout(timer);
-}
+import { whenIdle } from './whenIdle';
 
 /**
  * Once `ready`, fetches the code of every tab screen when the app has nothing else to do, so a

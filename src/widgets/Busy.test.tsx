@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { ShownContext } from '../platform/ShownContext';
 import { Busy } from './Busy';
 import { withApp } from './testApp';
 
@@ -25,4 +26,35 @@ test('with reduced motion the fill covers the track, still, at 0.4', () => {
   render(withApp(<Busy />));
   expect(screen.getByTestId('busy-fill')).toHaveStyle({ width: '100%', opacity: 0.4 });
   expect(loop).not.toHaveBeenCalled();
+});
+
+test('in a screen drawn but not on show the fill stands still, and sweeps once it shows', () => {
+  mockReduced = false;
+  const stop = jest.fn();
+  const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
+  const view = render(
+    withApp(
+      <ShownContext.Provider value={false}>
+        <Busy />
+      </ShownContext.Provider>,
+    ),
+  );
+  expect(loop).not.toHaveBeenCalled();
+  view.rerender(
+    withApp(
+      <ShownContext.Provider value>
+        <Busy />
+      </ShownContext.Provider>,
+    ),
+  );
+  expect(loop).toHaveBeenCalledTimes(1);
+  view.rerender(
+    withApp(
+      <ShownContext.Provider value={false}>
+        <Busy />
+      </ShownContext.Provider>,
+    ),
+  );
+  expect(stop).toHaveBeenCalledTimes(1);
+  loop.mockRestore();
 });

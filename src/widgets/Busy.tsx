@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { phone } from '../platform/constants';
+import { useShown } from '../platform/ShownContext';
 import { useApp } from '../shell/useApp';
 import { BORDER } from './theme';
 import { Txt } from './Txt';
@@ -15,9 +16,11 @@ export function Busy({ text, testID }: { text?: string; testID?: string }) {
   const reduced = useReduced();
   const [width, setWidth] = useState(0);
   const [p] = useState(() => new Animated.Value(0));
+  const shown = useShown();
 
+  // Sweeps only where it can be seen.
   useEffect(() => {
-    if (reduced) return;
+    if (reduced || !shown) return;
     const loop = Animated.loop(
       Animated.timing(p, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: phone }),
     );
@@ -26,7 +29,7 @@ export function Busy({ text, testID }: { text?: string; testID?: string }) {
       loop.stop();
       p.setValue(0);
     };
-  }, [p, reduced]);
+  }, [p, reduced, shown]);
 
   const fill = reduced
     ? styles.still
