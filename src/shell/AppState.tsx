@@ -143,7 +143,7 @@ export function AppState({ children }: { children: ReactNode }) {
     void takeStored().then(({ token: storedToken, gate: storedGate, lang: startLang, ...stored }) => {
       if (!live) return;
       const held = touched.current ? tokenRef.current : (storedToken ?? '');
-      setWelcomed(stored.welcome != null || (storedToken ?? '') !== '' || stored.chosenLang != null);
+      setWelcomed(stored.welcomed);
       if (typeof stored.person === 'string') person.current = stored.person;
       langRef.current = startLang;
       setLangState(startLang);

@@ -41,8 +41,9 @@ test('the early reads are taken once; a later start reads what is stored then', 
   mockPrefs.set('velta.lang', 'xx');
   const second = takeStored();
   secretsIn();
-  expect((await first).theme).toBe('dark');
-  expect(await second).toMatchObject({ theme: 'light', lang: 'kk', chosenLang: 'xx' });
+  expect(await first).toMatchObject({ theme: 'dark', welcomed: false });
+  // A language stored but unknown falls back to the device's, and still marks a returning user.
+  expect(await second).toMatchObject({ theme: 'light', lang: 'kk', welcomed: true });
 });
 
 test.each([

@@ -10,12 +10,15 @@ export type Stored = {
   token: string | undefined;
   gate: string | undefined;
   lang: string;
-  /** A language the user chose; undefined when the device's is followed. */
-  chosenLang: unknown;
+  /** Past the welcome screen: see `returning`. */
+  welcomed: boolean;
   theme: unknown;
-  welcome: unknown;
   person: unknown;
 };
+
+// What marks a returning user: the welcome passed, a language chosen, or a session kept.
+const returning = (welcome: unknown, chosenLang: unknown, token = ''): boolean =>
+  welcome != null || chosenLang != null || token !== '';
 
 function readStored(firstRun?: () => void): Promise<Stored> {
   const welcome = prefs.get(KEY.welcome);
@@ -25,11 +28,10 @@ function readStored(firstRun?: () => void): Promise<Stored> {
     await loadCatalogue(start)?.catch(() => undefined);
     return { start, chosen };
   });
-  // Neither mark of a returning user is stored: most likely the welcome screen comes first.
+  // Before the secure store answers: without the preferences' marks, most likely the welcome
+  // screen comes first.
   if (firstRun)
-    void Promise.all([welcome, lang]).then(
-      ([mark, { chosen }]) => mark == null && chosen == null && firstRun(),
-    );
+    void Promise.all([welcome, lang]).then(([mark, { chosen }]) => !returning(mark, chosen) && firstRun());
   return Promise.all([
     secret.get(KEY.token),
     secret.get(KEY.gate),
@@ -41,9 +43,8 @@ function readStored(firstRun?: () => void): Promise<Stored> {
     token,
     gate,
     lang: start,
-    chosenLang: chosen,
+    welcomed: returning(welcome, chosen, token),
     theme,
-    welcome,
     person,
   }));
 }
